@@ -1,0 +1,2 @@
+// Public face of the engine's actions.
+export { rotationFlags } from "./rotationFlags";

@@ -1,0 +1,2 @@
+// Public face of the engine's assets.
+export {};
