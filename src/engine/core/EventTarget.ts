@@ -44,12 +44,18 @@ export class EventTarget {
     }
   }
 
+  /** Drops every subscription on this target. */
+  removeAllListeners(): void {
+    this._listeners = null;
+  }
+
   hasEventListener(name: string, handler?: Handler, target?: unknown): boolean {
     const list = this._listeners?.get(name);
     if (!list) return false;
     return list.some(
       (l) =>
-        !l.removed && (handler === undefined || (l.handler === handler && (target === undefined || l.target === target))),
+        !l.removed &&
+        (handler === undefined || (l.handler === handler && (target === undefined || l.target === target))),
     );
   }
 

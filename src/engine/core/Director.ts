@@ -1,0 +1,307 @@
+import type { Component } from "./Component";
+import { EventTarget } from "./EventTarget";
+import type { Node } from "./Node";
+import { runtime, safeCall } from "./runtime";
+import type { Scene } from "./Scene";
+import { Scheduler } from "./Scheduler";
+import type { StepPhase, StepSystem } from "./systems";
+
+export type SceneBuilder = () => Scene;
+
+/** Something a scene needs loaded before it opens, in the loader's terms. */
+export interface SceneAsset {
+  path: string;
+  kind: string;
+}
+
+export interface SceneDefinition {
+  build: SceneBuilder;
+  /** Assets loaded by preloadScene (and by loadScene when not yet preloaded). */
+  assets?: SceneAsset[];
+}
+
+/** Loads a list of assets, reporting progress; installed by the assets folder. */
+export type AssetPreloader = (
+  assets: SceneAsset[],
+  onProgress: (completed: number, total: number) => void,
+  onDone: (error: Error | null) => void,
+) => void;
+
+export type ProgressCallback = (completed: number, total: number) => void;
+
+const FIXED_DT = 1 / 60;
+/** A display frame longer than this (a stall, a background tab) is not caught up. */
+const MAX_FRAME_TIME = 0.25;
+const MAX_STEPS_PER_FRAME = 8;
+
+/**
+ * Runs the game: scenes, the fixed 1/60 s logic step and the display-frame loop.
+ * Events: "scene-launched" (scene), "after-step", "after-frame" (after the last step of a display
+ * frame; the renderer draws then).
+ */
+export class Director extends EventTarget {
+  readonly FIXED_DT = FIXED_DT;
+  readonly scheduler = new Scheduler();
+
+  private _scenes = new Map<string, SceneDefinition>();
+  private _preloaded = new Set<string>();
+  private _systems = new Map<StepPhase, StepSystem>();
+  private _preloader: AssetPreloader | null = null;
+  private _paused = false;
+  private _inStep = false;
+  private _pendingLaunch: {
+    name: string;
+    onLaunched?: (err: Error | null, scene: Scene | null) => void;
+  } | null = null;
+  private _accumulator = 0;
+  private _totalTime = 0;
+  private _totalSteps = 0;
+  private _loopHandle: number | null = null;
+  private _scratch: Component[] = [];
+
+  constructor() {
+    super();
+    runtime.scheduler = this.scheduler;
+  }
+
+  // ---- scenes ----
+
+  registerScene(name: string, def: SceneDefinition | SceneBuilder): void {
+    this._scenes.set(name, typeof def === "function" ? { build: def } : def);
+  }
+
+  hasScene(name: string): boolean {
+    return this._scenes.has(name);
+  }
+
+  getScene(): Scene | null {
+    return runtime.currentScene;
+  }
+
+  setAssetPreloader(preloader: AssetPreloader): void {
+    this._preloader = preloader;
+  }
+
+  /** Loads what the scene needs without opening it. */
+  preloadScene(name: string, onProgress?: ProgressCallback, onLoaded?: (error: Error | null) => void): void {
+    const def = this._scenes.get(name);
+    if (!def) {
+      const err = new Error(`preloadScene: no scene named "${name}"`);
+      console.warn(err.message);
+      onLoaded?.(err);
+      return;
+    }
+    const assets = def.assets ?? [];
+    const done = (error: Error | null) => {
+      if (!error) this._preloaded.add(name);
+      onLoaded?.(error);
+    };
+    if (assets.length === 0 || !this._preloader) {
+      onProgress?.(1, 1);
+      done(null);
+      return;
+    }
+    this._preloader(assets, (c, t) => onProgress?.(c, t), done);
+  }
+
+  /** Opens the scene: the running one is destroyed, the new one built and started. */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene | null) => void): boolean {
+    const def = this._scenes.get(name);
+    if (!def) {
+      const err = new Error(`loadScene: no scene named "${name}"`);
+      console.warn(err.message);
+      onLaunched?.(err, null);
+      return false;
+    }
+    if (def.assets?.length && !this._preloaded.has(name) && this._preloader) {
+      this.preloadScene(name, undefined, (err) => {
+        if (err) console.warn(`loadScene: assets of "${name}" failed to load; opening anyway`, err);
+        this._preloaded.add(name);
+        this.loadScene(name, onLaunched);
+      });
+      return true;
+    }
+    if (this._inStep) {
+      // Switching in the middle of a step would run half the step on each tree.
+      this._pendingLaunch = { name, onLaunched };
+      return true;
+    }
+    this._launch(name, def, onLaunched);
+    return true;
+  }
+
+  /** Runs an already built scene (tests and tools). */
+  runSceneImmediate(scene: Scene): void {
+    this._replaceScene(scene);
+  }
+
+  private _launch(
+    name: string,
+    def: SceneDefinition,
+    onLaunched?: (err: Error | null, scene: Scene | null) => void,
+  ): void {
+    const scene = def.build();
+    scene.name = scene.name === "Scene" ? name : scene.name;
+    this._replaceScene(scene);
+    onLaunched?.(null, scene);
+  }
+
+  private _replaceScene(scene: Scene): void {
+    const old = runtime.currentScene;
+    if (old) {
+      old.__setRunning(false);
+      old.destroy();
+      this._flushDestroyed();
+    }
+    runtime.currentScene = scene;
+    scene.__setRunning(true);
+    this.emit("scene-launched", scene);
+  }
+
+  // ---- systems ----
+
+  /** Plugs a system into its phase of the step (actions, animation, physics, collision). */
+  setSystem(phase: StepPhase, system: StepSystem | null): void {
+    if (system) this._systems.set(phase, system);
+    else this._systems.delete(phase);
+  }
+
+  getSystem(phase: StepPhase): StepSystem | null {
+    return this._systems.get(phase) ?? null;
+  }
+
+  // ---- time ----
+
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
+  isPaused(): boolean {
+    return this._paused;
+  }
+
+  /** Engine time in seconds: the sum of the steps run (stands still while paused). */
+  getTotalTime(): number {
+    return this._totalTime;
+  }
+  getTotalFrames(): number {
+    return this._totalSteps;
+  }
+  getDeltaTime(): number {
+    return FIXED_DT;
+  }
+
+  /** One logic step. While paused only deferred destruction runs. */
+  step(dt: number = FIXED_DT): void {
+    this._inStep = true;
+    try {
+      if (!this._paused) this._runPhases(dt);
+      this._flushDestroyed();
+    } finally {
+      this._inStep = false;
+    }
+    const pending = this._pendingLaunch;
+    if (pending) {
+      this._pendingLaunch = null;
+      const def = this._scenes.get(pending.name);
+      if (def) this._launch(pending.name, def, pending.onLaunched);
+    }
+    this.emit("after-step", dt);
+  }
+
+  /** One display frame of `frameTime` seconds: as many fixed steps as fit, then "after-frame". */
+  tick(frameTime: number): number {
+    this._accumulator += Math.min(Math.max(0, frameTime), MAX_FRAME_TIME);
+    let steps = 0;
+    while (this._accumulator + 1e-9 >= FIXED_DT && steps < MAX_STEPS_PER_FRAME) {
+      this.step(FIXED_DT);
+      this._accumulator -= FIXED_DT;
+      steps++;
+    }
+    if (steps === MAX_STEPS_PER_FRAME) this._accumulator = 0;
+    if (steps === 0 && this._paused) this._flushDestroyed();
+    this.emit("after-frame", frameTime);
+    return steps;
+  }
+
+  /** Starts the display-frame loop on the page's animation frames (browser). */
+  startLoop(): void {
+    const raf = globalThis.requestAnimationFrame?.bind(globalThis);
+    if (!raf || this._loopHandle !== null) return;
+    let last = -1;
+    const frame = (t: number) => {
+      const dt = last < 0 ? FIXED_DT : (t - last) / 1000;
+      last = t;
+      safeCall("frame", () => this.tick(dt));
+      this._loopHandle = raf(frame);
+    };
+    this._loopHandle = raf(frame);
+  }
+
+  stopLoop(): void {
+    if (this._loopHandle !== null) globalThis.cancelAnimationFrame?.(this._loopHandle);
+    this._loopHandle = null;
+  }
+
+  private _runPhases(dt: number): void {
+    this._totalTime += dt;
+    this._totalSteps++;
+    this._runStarts();
+    this.scheduler.step(dt);
+    this._runUpdates(dt, "update");
+    this._systems.get("actions")?.step(dt);
+    this._systems.get("animation")?.step(dt);
+    this._systems.get("physics")?.step(dt);
+    this._systems.get("collision")?.step(dt);
+    this._runUpdates(dt, "lateUpdate");
+  }
+
+  private _runStarts(): void {
+    if (runtime.pendingStart.length === 0) return;
+    const list = runtime.pendingStart;
+    runtime.pendingStart = [];
+    for (const c of list) {
+      if (c.__started) continue;
+      if (!c.enabledInHierarchy) continue; // starts when it is next enabled
+      c.__started = true;
+      if (c.start) safeCall(`${c.name}.start`, () => c.start!());
+    }
+  }
+
+  private _runUpdates(dt: number, which: "update" | "lateUpdate"): void {
+    const scene = runtime.currentScene;
+    if (!scene) return;
+    const list = this._scratch;
+    list.length = 0;
+    collect(scene, which, list);
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (!c.enabledInHierarchy) continue;
+      safeCall(`${c.name}.${which}`, () => c[which]!(dt));
+    }
+    list.length = 0;
+  }
+
+  private _flushDestroyed(): void {
+    const q = runtime.destroyQueue;
+    while (q.length > 0) {
+      const n = q.shift()!;
+      n.__finishDestroy();
+    }
+  }
+}
+
+function collect(node: Node, which: "update" | "lateUpdate", out: Component[]): void {
+  if (!node.activeInHierarchy) return;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c[which] && c.__started && c.enabled) out.push(c);
+  }
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) collect(children[i], which, out);
+}
+
+export const director = new Director();
