@@ -1,0 +1,18 @@
+// The page's own scripts, run before the game: the toast, the host wrapper (a stand-in in a plain
+// browser), the portal adapter, the host ad bridge, then the second portal adapter.
+import { installAdManager } from "./adManager";
+import { createH5Api, createPkwApi } from "./portal";
+import { installStandInHost } from "./standInPlugin";
+import { createTips } from "./tips";
+import type { HostWindow } from "./types";
+
+export function installHost(win: HostWindow): void {
+  win.tips_01 = createTips(win);
+  installStandInHost(win);
+  win.h5api = createH5Api(win);
+  win.h5api.checkAPI();
+  installAdManager(win);
+  win.pkwapi = createPkwApi(win);
+}
+
+if (typeof window !== "undefined") installHost(window as unknown as HostWindow);

@@ -1,0 +1,84 @@
+import { installAdManager } from "../../host/adManager";
+import { fakeWindow, fire, recordingWrapper } from "./fakeWindow";
+
+function setup() {
+  const win = fakeWindow();
+  const calls = recordingWrapper(win);
+  const manager = installAdManager(win)!;
+  win.document!.dispatchEvent(new Event("deviceready"));
+  return { win, calls, manager };
+}
+
+describe("host ad bridge", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("is not created without a host wrapper", () => {
+    expect(installAdManager(fakeWindow())).toBeNull();
+  });
+
+  it("holds load requests until the device is ready, then sends them all", () => {
+    const win = fakeWindow();
+    recordingWrapper(win);
+    installAdManager(win);
+    expect(win.execLog).toEqual([]);
+    win.document!.dispatchEvent(new Event("deviceready"));
+    expect(win.execLog).toEqual(["QmPlugins.loadInterAd", "QmPlugins.loadRewardAd"]);
+  });
+
+  it.each([
+    ["watched to the end", ["OnRewardedAdDisplayedEvent", "OnRewardedAdReceivedRewardEvent", "OnRewardedAdHiddenEvent"], [true]],
+    ["closed early", ["OnRewardedAdDisplayedEvent", "OnRewardedAdHiddenEvent"], [false]],
+    ["reward then failure to display", ["OnRewardedAdReceivedRewardEvent", "OnRewardedAdFailedToDisplayEvent"], [true]],
+    ["a second hidden event after the answer", ["OnRewardedAdHiddenEvent", "OnRewardedAdHiddenEvent"], [false]],
+  ])("answers a rewarded request once: %s", (_name, events, expected) => {
+    const { win, manager } = setup();
+    const answers: boolean[] = [];
+    manager.showRewardedAd((r) => answers.push(r));
+    const loadsBefore = win.execLog.filter((a) => a.endsWith("loadRewardAd")).length;
+    fire(win, ...events);
+    expect(answers).toEqual(expected);
+    // every hidden or failed event asks for the next video
+    const endEvents = events.filter((e) => /Hidden|FailedToDisplay/.test(e)).length;
+    expect(win.execLog.filter((a) => a.endsWith("loadRewardAd")).length - loadsBefore).toBe(endEvents);
+  });
+
+  it("answers false once when the show request errors, even at once", () => {
+    const win = fakeWindow();
+    win.cordova = { exec: (_s, error, _svc, action) => action === "rewardAdShow" && error("no fill") };
+    win.device = { platform: "Android" };
+    const manager = installAdManager(win)!;
+    const answers: boolean[] = [];
+    manager.showRewardedAd((r) => answers.push(r));
+    fire(win, "OnRewardedAdFailedToDisplayEvent");
+    expect(answers).toEqual([false]);
+  });
+
+  it("keeps the interstitial gate closed for 60 s, then lets one show through per cool-down", () => {
+    const { win, manager } = setup();
+    let done = 0;
+    manager.showInterstitial(() => done++);
+    vi.advanceTimersByTime(59_999);
+    manager.showInterstitial(() => done++);
+    expect(win.execLog).not.toContain("QmPlugins.insertAdShow");
+    vi.advanceTimersByTime(1);
+    manager.showInterstitial(() => done++);
+    manager.showInterstitial(() => done++);
+    expect(win.execLog.filter((a) => a.endsWith("insertAdShow"))).toHaveLength(1);
+    fire(win, "OnInterstitialHiddenEvent");
+    expect(done).toBe(1);
+    vi.advanceTimersByTime(300_000);
+    expect(manager.cloudShowInterstitial).toBe(true);
+  });
+
+  it("retries a failed rewarded load every 3 s", () => {
+    const { win } = setup();
+    const loads = () => win.execLog.filter((a) => a.endsWith("loadRewardAd")).length;
+    const start = loads();
+    fire(win, "OnRewardedAdLoadFailedEvent");
+    vi.advanceTimersByTime(2999);
+    expect(loads()).toBe(start);
+    vi.advanceTimersByTime(1);
+    expect(loads()).toBe(start + 1);
+  });
+});
