@@ -69,8 +69,8 @@ class Storage {
     return this._backend;
   }
 
-  /** Replaces the backend (tests pass a MemoryStorage they can preload and read). */
-  useBackend(backend: StorageBackend): void {
+  /** Replaces the backend (tests pass a MemoryStorage they can preload and read); null goes back to the page's store. */
+  useBackend(backend: StorageBackend | null): void {
     this._backend = backend;
   }
 
