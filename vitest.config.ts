@@ -6,5 +6,6 @@ export default defineConfig({
     exclude: ["test/e2e/**", "node_modules/**"],
     environment: "node",
     globals: true,
+    reporters: ["default", ["./test/summaryReporter.ts", { label: "unit" }]],
   },
 });

@@ -6,6 +6,7 @@ export default defineConfig({
     include: ["test/e2e/**/*.test.ts"],
     environment: "node",
     globals: true,
+    reporters: ["default", ["./test/summaryReporter.ts", { label: "browser" }]],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,

@@ -71,7 +71,8 @@ export class AdManager implements AdManagerApi {
   initializeInterstitialAds(): void {
     const on: Record<(typeof INTERSTITIAL_EVENTS)[number], () => void> = {
       OnInterstitialLoadedEvent: () => {},
-      OnInterstitialLoadFailedEvent: () => this.win.setTimeout(() => this._loadInterstitial(), INTERSTITIAL_RETRY_MS),
+      OnInterstitialLoadFailedEvent: () =>
+        this.win.setTimeout(() => this._loadInterstitial(), INTERSTITIAL_RETRY_MS),
       OnInterstitialClickedEvent: () => {},
       OnInterstitialDisplayedEvent: () => {},
       OnInterstitialAdFailedToDisplayEvent: () => {

@@ -1,4 +1,11 @@
-import { CODE_NO_REWARD, CODE_REWARDED, type H5Api, type HostWindow, type PkwApi, type PortalAnswer } from "./types";
+import {
+  CODE_NO_REWARD,
+  CODE_REWARDED,
+  type H5Api,
+  type HostWindow,
+  type PkwApi,
+  type PortalAnswer,
+} from "./types";
 
 /** Configuration of the H5 portal that may embed the page. */
 export const portalConfig = {

@@ -27,10 +27,22 @@ describe("host ad bridge", () => {
   });
 
   it.each([
-    ["watched to the end", ["OnRewardedAdDisplayedEvent", "OnRewardedAdReceivedRewardEvent", "OnRewardedAdHiddenEvent"], [true]],
+    [
+      "watched to the end",
+      ["OnRewardedAdDisplayedEvent", "OnRewardedAdReceivedRewardEvent", "OnRewardedAdHiddenEvent"],
+      [true],
+    ],
     ["closed early", ["OnRewardedAdDisplayedEvent", "OnRewardedAdHiddenEvent"], [false]],
-    ["reward then failure to display", ["OnRewardedAdReceivedRewardEvent", "OnRewardedAdFailedToDisplayEvent"], [true]],
-    ["a second hidden event after the answer", ["OnRewardedAdHiddenEvent", "OnRewardedAdHiddenEvent"], [false]],
+    [
+      "reward then failure to display",
+      ["OnRewardedAdReceivedRewardEvent", "OnRewardedAdFailedToDisplayEvent"],
+      [true],
+    ],
+    [
+      "a second hidden event after the answer",
+      ["OnRewardedAdHiddenEvent", "OnRewardedAdHiddenEvent"],
+      [false],
+    ],
   ])("answers a rewarded request once: %s", (_name, events, expected) => {
     const { win, manager } = setup();
     const answers: boolean[] = [];

@@ -24,7 +24,10 @@ describe("portal adapters", () => {
     const win = fakeWindow();
     const seen: unknown[] = [];
     win.tips_01 = (t) => seen.push(t);
-    win.h5api = { ...createH5Api(win), playAd: (cb: (a: { code: number }) => void) => cb({ code: code as number }) };
+    win.h5api = {
+      ...createH5Api(win),
+      playAd: (cb: (a: { code: number }) => void) => cb({ code: code as number }),
+    };
     const target = { name: "panel" };
     createPkwApi(win).playAd(
       function (this: unknown, r, tag) {
@@ -60,7 +63,9 @@ describe("portal adapters", () => {
     const calls: unknown[] = [];
     const parentH5 = { progress: (n: number) => calls.push(n) };
     const sameOrigin = fakeWindow({ parent: { location: { origin: "http://localhost" }, h5api: parentH5 } });
-    const otherOrigin = fakeWindow({ parent: { location: { origin: "https://elsewhere.example" }, h5api: parentH5 } });
+    const otherOrigin = fakeWindow({
+      parent: { location: { origin: "https://elsewhere.example" }, h5api: parentH5 },
+    });
     (createH5Api(sameOrigin).progress as (n: number) => void)(40);
     (createH5Api(otherOrigin).progress as (n: number) => void)(50);
     expect(calls).toEqual([40]);

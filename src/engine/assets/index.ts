@@ -1,3 +1,5 @@
+import "./scenePreloader";
+
 // Public face of the engine's assets. The disk backend for Node lives in ./FileBackend and is imported
 // directly by tests and headless tools, so the browser bundle never sees node modules.
 export type { AssetBackend } from "./AssetBackend";

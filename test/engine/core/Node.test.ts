@@ -375,3 +375,21 @@ describe("instantiate", () => {
     expect(a.getChildByName("part")).not.toBeNull();
   });
 });
+
+describe("Scene preloading", () => {
+  it("reports the loader's progress for a scene's assets and then opens it", async () => {
+    const { loader } = await import("../../../src/engine/index");
+    const { FileBackend } = await import("../../../src/engine/assets/FileBackend");
+    loader.setBackend(new FileBackend("test/engine/assets/fixtures"));
+    const progress: string[] = [];
+    director.registerScene("withAssets", {
+      build: () => new Scene("withAssets"),
+      assets: [{ path: "fast", kind: "json" }],
+    });
+    const err = await new Promise<Error | null>((resolve) =>
+      director.preloadScene("withAssets", (c, t) => progress.push(`${c}/${t}`), resolve),
+    );
+    expect(err).toBeNull();
+    expect(progress).toEqual(["1/1"]);
+  });
+});
