@@ -1,0 +1,85 @@
+import { globalEvents } from "../../engine/index";
+import { EventTags } from "../const/EventTags";
+import { LocolStorage } from "./LocolStorage";
+
+const BEAT_MS = 1000;
+const BEATS_PER_MINUTE = 60;
+const DAY_MS = 86_400_000;
+const DAY_S = 86_400;
+
+// The game's clock: HEART_BEAT once a second and MINITE_BEAT every 60th beat, on page timers so it
+// keeps beating while the engine is paused. It also holds the sign-in day counter.
+export class Scheduler {
+  private static _instance: Scheduler | null = null;
+  static get instance(): Scheduler {
+    if (!Scheduler._instance) Scheduler._instance = new Scheduler();
+    return Scheduler._instance;
+  }
+
+  private _count = 0;
+  private _serverTime = 0;
+  private _beatTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get count(): number {
+    return this._count;
+  }
+  set count(v: number) {
+    this._count = v;
+    if (v > 0 && v % BEATS_PER_MINUTE === 0) globalEvents.emit(EventTags.MINITE_BEAT);
+  }
+
+  get serverTime(): number {
+    return this._serverTime;
+  }
+
+  onSetup(): void {
+    // A second set-up must not start a second, interleaved heartbeat.
+    if (this._beatTimer !== null) return;
+    this.heartBeat();
+  }
+
+  heartBeat(): void {
+    globalEvents.emit(EventTags.HEART_BEAT);
+    this._beatTimer = setTimeout(() => this.heartBeat(), BEAT_MS);
+    this.count = this._count + 1;
+  }
+
+  /** Keeps the server time and, on a new UTC day, forgets the day's free draws. */
+  setServerTime(time: number): void {
+    this._serverTime = time;
+    const day = Math.ceil(time / DAY_MS);
+    const store = LocolStorage.instance;
+    if (day !== store.getItem(LocolStorage.lastDay)) {
+      store.setItem(LocolStorage.lastDay, day);
+      store.removeItem(LocolStorage.freeLottery);
+    }
+  }
+
+  /** Seconds from the time to the next local midnight, 1 to 86400. */
+  getLastTime(time: number): number {
+    const d = new Date(time);
+    return 3600 * (23 - d.getHours()) + 60 * (59 - d.getMinutes()) + (60 - d.getSeconds());
+  }
+
+  /**
+   * Advances the stored sign-in day once on a start that falls on a later calendar day than the last
+   * advance. signTime is the user record's "signTime" (milliseconds).
+   */
+  getLoginDay(signTime: number, now: number = Date.now()): void {
+    // The sign-in keys are stored without the game-code prefix.
+    const signList = LocolStorage.readJson<{ day?: unknown }>("getSignList");
+    const elapsed = Math.floor((now - signTime) / 1000);
+    const toMidnight = this.getLastTime(signTime);
+    const dayNumber = Math.floor((elapsed - toMidnight) / DAY_S) + 2;
+    let seen = Number(LocolStorage.readJson("count"));
+    if (!seen) {
+      seen = dayNumber;
+      LocolStorage.writeJson("count", dayNumber);
+    }
+    if (dayNumber > seen && signList && typeof signList === "object") {
+      signList.day = Number(signList.day) + 1;
+      LocolStorage.writeJson("getSignList", signList);
+      LocolStorage.writeJson("count", dayNumber);
+    }
+  }
+}

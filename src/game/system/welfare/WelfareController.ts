@@ -1,0 +1,2 @@
+// The welfare folder's controller slot; the welfare panel works through the data service directly.
+export class WelfareController {}
