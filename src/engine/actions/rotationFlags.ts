@@ -1,8 +1,8 @@
-// The rotation sense of timed rotations. Both off: the legacy sense (positive turns clockwise,
-// rotate-to counts its target clockwise). The game's start-up switches turn both on.
+// The rotation sense of timed rotations. Both off: the legacy sense, where positive amounts turn
+// clockwise. The game's start-up switches turn both on.
 export const rotationFlags = {
-  /** A rotate-to action counts its target angle counter-clockwise. */
+  /** On: rotate-to ends at its target angle a; off: at −a. Either way it turns the shorter way. */
   rotateToCounterClockwise: false,
-  /** Rotate-to and rotate-by both turn counter-clockwise for positive angles. */
+  /** On: rotate-by b adds b to the node's angle (counter-clockwise for positive b); off: adds −b. */
   rotateCounterClockwise: false,
 };
