@@ -1,0 +1,363 @@
+import { globalEvents } from "../../../engine/index";
+import { Constants } from "../../const/Constants";
+import { EventTags } from "../../const/EventTags";
+import { LocolStorage } from "../../network/LocolStorage";
+import { LevelModel } from "../fight/LevelModel";
+import { type AttributeConfig, PlayerData } from "./PlayerData";
+
+/** The saved user record as stored: numeric fields may be texts until loaded. */
+export type UserInfo = Record<string, unknown>;
+
+/** The player configuration file, as shipped. */
+export type PlayerConfig = Record<string, any>;
+
+/** The talent model's side of the record: it owns the talent and shard lists. */
+export interface TalentLink {
+  talent: number[];
+  talentPiece: number[];
+  costAry: readonly unknown[];
+}
+
+/** What the player record calls on modules that own the other parts of the configuration. */
+export interface PlayerLinks {
+  /** `setUserInfo` of the data service. */
+  saveUserInfo(info: UserInfo): void;
+  /** `getLevelConfig` of the data service. */
+  requestLevel(level: number): void;
+  /** Opens the new-monster tip with the id as its data. */
+  openMonsterTip(id: number): void;
+  talents: TalentLink;
+  setSkillConfig(skill: unknown): void;
+  setShopConfig(shop: unknown): void;
+}
+
+const SPEND = 1;
+const SAVE_DELAY_MS = 500;
+const STATS_DELAY_MS = 500;
+const TALENTS = 9;
+const STARTING_MONSTERS = [101, 102, 103, 104, 105];
+const POWER_TIME_KEY = "vtknPowerTime";
+const POWER_RECOVERY_KEY = "vtknPowerRecoveryTime";
+const SIGN_COUNT_KEY = "signCount";
+const USER_INFO_KEY = "getUserInfo";
+
+/** What a damaged numeric field reads as: progress falls back to the start, amounts to nothing. */
+const NUMERIC_FIELDS: Readonly<Record<string, number>> = {
+  game_level: 1,
+  game_record: 1,
+  gold: 0,
+  diamond: 0,
+  power: 0,
+  offline: 0,
+  signTime: 0,
+};
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const nowMinutes = () => Math.floor(Date.now() / 60000);
+
+/** A finite number from a number or a numeric text; null for anything else. */
+function toNumber(v: unknown): number | null {
+  if (typeof v === "number") return Number.isFinite(v) ? v : null;
+  if (typeof v === "string" && v.trim() !== "") {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+const isTalentList = (v: unknown): v is number[] =>
+  Array.isArray(v) && v.length === TALENTS && v.every((x) => typeof x === "number" && Number.isFinite(x));
+
+// Until the talent model exists, the record's talent and shard lists are held here, under its rules.
+class HeldTalents implements TalentLink {
+  private _talent: number[] = new Array(TALENTS).fill(1);
+  private _piece: number[] = new Array(TALENTS).fill(0);
+  costAry: readonly unknown[] = [];
+
+  constructor(private readonly save: (key: string, list: number[]) => void) {}
+
+  get talent(): number[] {
+    return this._talent;
+  }
+  set talent(list: number[]) {
+    // The same list object stays the record's, so the change is in the record at once.
+    if (list.includes(0)) {
+      for (let i = 0; i < list.length; i++) if (list[i] === 0) list[i] = 1;
+      this._talent = list;
+      this.save("talent", list);
+      return;
+    }
+    this._talent = list;
+  }
+  get talentPiece(): number[] {
+    return this._piece;
+  }
+  set talentPiece(list: number[]) {
+    this._piece = list;
+  }
+}
+
+/** The data service's save, until it is wired in: the record replaces "userinfo" of the stored file. */
+function saveToStoredUserInfo(info: UserInfo): void {
+  const stored = LocolStorage.readJson<unknown>(USER_INFO_KEY);
+  const wrapper = typeof stored === "object" && stored !== null ? stored : { code: 1, msg: "success" };
+  LocolStorage.writeJson(USER_INFO_KEY, { ...wrapper, userinfo: info });
+}
+
+// The player's saved profile (wallet, stamina, progress, monsters met) and the hero's attributes.
+// Every change goes through setUserInfoByKey; the whole record is saved once per burst of changes.
+export class PlayerModel {
+  private static _instance: PlayerModel | null = null;
+  static get instance(): PlayerModel {
+    if (!PlayerModel._instance) PlayerModel._instance = new PlayerModel();
+    return PlayerModel._instance;
+  }
+
+  links: PlayerLinks = {
+    saveUserInfo: saveToStoredUserInfo,
+    requestLevel: () => {},
+    openMonsterTip: () => {},
+    talents: new HeldTalents((key, list) => this.setUserInfoByKey(key, list)),
+    setSkillConfig: () => {},
+    setShopConfig: () => {},
+  };
+
+  private _userInfo: UserInfo | null = null;
+  private _playerData: PlayerData | null = null;
+  private _sync: ReturnType<typeof setTimeout> | 0 = 0;
+  /** The stats fell due before the configuration came in. */
+  private _statsPending = false;
+
+  /** Nothing to prepare: the data service hands both records over before the game scene starts. */
+  onSetup(): void {}
+
+  get userInfo(): UserInfo | null {
+    return this._userInfo;
+  }
+
+  get playerData(): PlayerData | null {
+    return this._playerData;
+  }
+
+  initUserInfo(info: UserInfo): void {
+    this._userInfo = info;
+    this.readNumbersOnce(info);
+    this.loadTalents(info);
+    this.loadShards(info);
+    if (toNumber(info.is_new) === 0) {
+      this.gameLevel = Constants.NOOD;
+      this.offline = nowSeconds();
+    }
+    this.regainPowerWhileAway();
+    setTimeout(() => this.statsDue(), STATS_DELAY_MS);
+    this.links.requestLevel(this.gameLevel);
+    if (LocolStorage.readJson(SIGN_COUNT_KEY) === null) {
+      // Saved with the burst the stamina regain has just started.
+      info.signTime = Date.now();
+      LocolStorage.writeJson(SIGN_COUNT_KEY, 1);
+    }
+  }
+
+  initPlayerConfig(config: PlayerConfig): void {
+    this._playerData = new PlayerData((config.attribute ?? {}) as AttributeConfig);
+    this.links.setSkillConfig(config.skill);
+    LevelModel.instance.expConfig = Array.isArray(config.exp) ? config.exp : [];
+    this.links.talents.costAry = Array.isArray(config.cost) ? config.cost.map(Number) : [];
+    this.links.setShopConfig(config.shop);
+    if (this._statsPending) this.updatePlayerData();
+  }
+
+  /** Writes one field the record already has (only "offline" may be added) and re-arms the save. */
+  setUserInfoByKey(key: string, value: unknown): void {
+    const info = this._userInfo;
+    if (!info) return;
+    if (info[key] !== undefined) {
+      info[key] = value;
+      this.scheduleSave();
+    } else if (key === "offline") {
+      info[key] = value;
+    }
+  }
+
+  get gold(): number {
+    return this.amount("gold");
+  }
+  get diamond(): number {
+    return this.amount("diamond");
+  }
+  get power(): number {
+    return this.amount("power");
+  }
+
+  /** Mode 1 spends, any other mode adds; a spend below 0 is refused and changes nothing. */
+  updateGold(amount: number, mode = 0): boolean {
+    return this.updateWallet("gold", EventTags.UPDATE_GOLD, amount, mode);
+  }
+  updateDiamond(amount: number, mode = 0): boolean {
+    return this.updateWallet("diamond", EventTags.UPDATE_DIAMOND, amount, mode);
+  }
+
+  /** Stamina: a spend below 0 is refused; an add stops at the cap. Both refill clocks are stamped here. */
+  updatePower(amount: number, mode = 0): boolean {
+    if (!this.isAmount(amount, "power")) return false;
+    const before = this.power;
+    let next: number;
+    if (mode === SPEND) {
+      next = before - amount;
+      if (next < 0) return false;
+      if (before >= Constants.MAX_POWER && next < Constants.MAX_POWER) {
+        LocolStorage.writeJson(POWER_RECOVERY_KEY, nowSeconds());
+      }
+    } else {
+      next = Math.min(before + amount, Constants.MAX_POWER);
+      LocolStorage.writeJson(POWER_TIME_KEY, nowMinutes());
+    }
+    this.setUserInfoByKey("power", next);
+    globalEvents.emit(EventTags.UPDATE_POWER, next);
+    return true;
+  }
+
+  get gameLevel(): number {
+    return this.amount("game_level");
+  }
+  set gameLevel(level: number) {
+    this.setUserInfoByKey("game_level", level);
+  }
+
+  get gameRecord(): number {
+    return this.amount("game_record");
+  }
+  set gameRecord(wave: number) {
+    this.setUserInfoByKey("game_record", wave);
+    globalEvents.emit(EventTags.UPDATE_RECORD, wave);
+  }
+
+  /** The second the offline reward counts from; set to now (and saved) on the first read. */
+  get offline(): number {
+    const stamp = toNumber(this._userInfo?.offline);
+    if (stamp) return stamp;
+    const now = nowSeconds();
+    this.offline = now;
+    return now;
+  }
+  set offline(second: number) {
+    this.setUserInfoByKey("offline", second);
+  }
+
+  /** Records a kind met; a new one is announced with the monster tip. */
+  pushGameMonster(id: number): void {
+    const info = this._userInfo;
+    if (!info) return;
+    const met = info.game_monster;
+    if (!Array.isArray(met)) {
+      info.game_monster = [...STARTING_MONSTERS];
+      return;
+    }
+    if (met.some((m) => Number(m) === id)) return;
+    met.push(id);
+    this.links.openMonsterTip(id);
+    this.setUserInfoByKey("game_monster", met);
+  }
+
+  /** True when the kind has NOT been met yet. */
+  hasGameMonster(id: number): boolean {
+    const met = this._userInfo?.game_monster;
+    return !(Array.isArray(met) && met.some((m) => Number(m) === id));
+  }
+
+  /** The hero's current stats from the nine talent levels. */
+  updatePlayerData(): void {
+    const d = this._playerData;
+    if (!d) return;
+    const t = this.links.talents.talent;
+    const level = (i: number) => toNumber(t[i]) ?? 1;
+    d.hpMax = d.hpBase + d.hpIncr * level(0);
+    d.atk = d.atkBase + d.atkIncr * level(1);
+    d.def = d.defBase + d.defIncr * level(2);
+    d.realDmg = d.realDmgBase + d.realDmgIncr * level(3);
+    d.crit = d.critBase + d.critIncr * level(4);
+    d.critD = d.critDBase + d.critDIncr * level(5);
+    d.skill = d.skillBase + d.skillIncr * level(6);
+    d.rec = d.recBase + d.recIncr * level(7);
+    d.income = d.incomeBase + d.incomeIncr * level(8);
+  }
+
+  private statsDue(): void {
+    if (this._playerData) this.updatePlayerData();
+    else this._statsPending = true;
+  }
+
+  private scheduleSave(): void {
+    if (this._sync) clearTimeout(this._sync);
+    this._sync = setTimeout(() => {
+      this._sync = 0;
+      if (this._userInfo) this.links.saveUserInfo(this._userInfo);
+    }, SAVE_DELAY_MS);
+  }
+
+  private updateWallet(key: string, event: string, amount: number, mode: number): boolean {
+    if (!this.isAmount(amount, key)) return false;
+    const next = mode === SPEND ? this.amount(key) - amount : this.amount(key) + amount;
+    if (mode === SPEND && next < 0) return false;
+    this.setUserInfoByKey(key, next);
+    globalEvents.emit(event, next);
+    return true;
+  }
+
+  /** An amount that is not a finite number would poison the balance and the save; it is refused. */
+  private isAmount(amount: unknown, key: string): amount is number {
+    if (typeof amount === "number" && Number.isFinite(amount)) return true;
+    console.warn(`PlayerModel: refused a ${key} change by ${String(amount)}, which is not a number`);
+    return false;
+  }
+
+  private amount(key: string): number {
+    const v = this._userInfo?.[key];
+    return typeof v === "number" ? v : (toNumber(v) ?? NUMERIC_FIELDS[key] ?? 0);
+  }
+
+  // Stored numbers may be texts ("999", "20"): convert them once, so no sum is ever glued text.
+  private readNumbersOnce(info: UserInfo): void {
+    for (const [key, fallback] of Object.entries(NUMERIC_FIELDS)) {
+      if (info[key] === undefined) continue;
+      const n = toNumber(info[key]);
+      if (n === null) {
+        console.warn(
+          `PlayerModel: stored "${key}" is ${JSON.stringify(info[key])}, not a number; read as ${fallback}`,
+        );
+      }
+      info[key] = n ?? fallback;
+    }
+  }
+
+  private loadTalents(info: UserInfo): void {
+    if (isTalentList(info.talent)) {
+      this.links.talents.talent = info.talent;
+      return;
+    }
+    const stored = Array.isArray(info.talent) ? info.talent : [];
+    const repaired = Array.from({ length: TALENTS }, (_, i) =>
+      Math.max(1, Math.floor(toNumber(stored[i]) ?? 1)),
+    );
+    console.warn("PlayerModel: stored talent levels were damaged; repaired to", repaired);
+    info.talent = repaired;
+    this.links.talents.talent = repaired;
+    this.scheduleSave();
+  }
+
+  private loadShards(info: UserInfo): void {
+    if (Array.isArray(info.peace)) {
+      this.links.talents.talentPiece = info.peace as number[];
+      return;
+    }
+    // Without the list in the record, shards earned later would never reach the save.
+    if (info.peace !== undefined) console.warn("PlayerModel: stored shard counts were damaged; reset");
+    info.peace = this.links.talents.talentPiece;
+  }
+
+  /** One point per whole minute since the last gain; a clock set back gives nothing, never a loss. */
+  private regainPowerWhileAway(): void {
+    const stamp = toNumber(LocolStorage.readJson(POWER_TIME_KEY)) ?? 0;
+    this.updatePower(Math.max(0, nowMinutes() - stamp));
+  }
+}
