@@ -1,0 +1,18 @@
+import type { Rig } from "../lib/Rig";
+import { bossComingRig, gongjiRig, hitAniRig, levelupRig, rebornRig } from "./effectRigs";
+import { heroRig } from "./heroRig";
+import { monsterRig } from "./monsterRig";
+import { monsterSpecs } from "./monsterSpecs";
+
+/** Every skeleton the game ships. */
+export function allRigs(): Rig[] {
+  return [
+    ...monsterSpecs.map(monsterRig),
+    gongjiRig(),
+    heroRig(),
+    hitAniRig(),
+    levelupRig(),
+    rebornRig(),
+    bossComingRig(),
+  ];
+}
