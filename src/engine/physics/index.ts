@@ -1,2 +1,36 @@
-// Public face of the engine's physics.
-export {};
+// Public face of the engine's collisions and physics.
+//
+// Two contact systems share one table of groups (collisionManager.setGroups):
+// - Overlap areas (BoxCollider, CircleCollider, PolygonCollider): collisionManager tells the
+//   components of both nodes onCollisionEnter / onCollisionStay / onCollisionExit(other, self).
+// - Physics bodies (RigidBody with PhysicsBoxCollider, PhysicsCircleCollider, PhysicsPolygonCollider):
+//   physicsManager moves each body by its linear velocity, sweeps its shapes along the way and tells
+//   onBeginContact / onEndContact(contact, self, other) to the nodes whose body has
+//   enabledContactListener set.
+// Rule: a moving body's shapes meet other bodies' shapes, physics shapes without a body (still bodies)
+// AND the overlap areas, which stand still for physics; two still shapes never meet. A pair meets only
+// when the matrix joins its groups. Contacts report; nothing pushes bodies apart.
+// Both managers start disabled; disabling one drops its contacts quietly. A disabled collider, or one
+// whose node leaves the active tree, ends its contacts at once with one exit / end callback.
+import { director } from "../core/Director";
+import { collisionManager } from "./CollisionManager";
+import { physicsManager } from "./PhysicsManager";
+
+export { BoxCollider } from "./BoxCollider";
+export { CircleCollider } from "./CircleCollider";
+export { Collider, type ColliderWorld } from "./Collider";
+export { CollisionGroups, collisionGroups } from "./CollisionGroups";
+export { CollisionManager, collisionManager } from "./CollisionManager";
+export type { ContactShape } from "./ContactShape";
+export { PhysicsBoxCollider } from "./PhysicsBoxCollider";
+export { PhysicsCircleCollider } from "./PhysicsCircleCollider";
+export { PhysicsCollider } from "./PhysicsCollider";
+export { PhysicsContact, type WorldManifold } from "./PhysicsContact";
+export { PhysicsManager, physicsManager } from "./PhysicsManager";
+export { PhysicsPolygonCollider } from "./PhysicsPolygonCollider";
+export { PolygonCollider } from "./PolygonCollider";
+export { RigidBody, RigidBodyType } from "./RigidBody";
+export type { WorldShape } from "./WorldShape";
+
+director.setSystem("physics", physicsManager);
+director.setSystem("collision", collisionManager);

@@ -1,0 +1,16 @@
+/** A collider's box in the broad phase, with the collider it stands for. */
+export class BroadItem<T> {
+  minX = 0;
+  minY = 0;
+  maxX = 0;
+  maxY = 0;
+  /** Group index for this step. */
+  group = 0;
+  /** World displacement over this step (movers only). */
+  dx = 0;
+  dy = 0;
+  /** A collider of a moving body; two still shapes never make a contact. */
+  moving = false;
+
+  constructor(readonly owner: T) {}
+}

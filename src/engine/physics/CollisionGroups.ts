@@ -1,0 +1,45 @@
+/**
+ * Named collision groups and which pairs of them meet. A pair meets when either of its two matrix
+ * entries says so, so a matrix written only above (or below) its diagonal still works; a missing
+ * entry counts as no. A group that is not in the list counts as the first group.
+ * Until the game sets its groups there is one group, and it meets itself.
+ */
+export class CollisionGroups {
+  private _names: string[] = ["default"];
+  private _index = new Map<string, number>([["default", 0]]);
+  private _meets: boolean[][] = [[true]];
+
+  setGroups(
+    names: readonly string[],
+    matrix: readonly (readonly (boolean | undefined | null)[] | undefined)[],
+  ): void {
+    const n = names.length;
+    this._names = names.slice();
+    this._index = new Map(this._names.map((name, i) => [name, i]));
+    this._meets = [];
+    for (let i = 0; i < n; i++) {
+      const row: boolean[] = [];
+      for (let j = 0; j < n; j++) row.push(matrix[i]?.[j] === true || matrix[j]?.[i] === true);
+      this._meets.push(row);
+    }
+  }
+
+  get names(): readonly string[] {
+    return this._names;
+  }
+
+  indexOf(group: string): number {
+    return this._index.get(group) ?? 0;
+  }
+
+  meet(a: number, b: number): boolean {
+    return this._meets[a]?.[b] === true;
+  }
+
+  meetByName(a: string, b: string): boolean {
+    return this.meet(this.indexOf(a), this.indexOf(b));
+  }
+}
+
+/** The one table both contact systems read. */
+export const collisionGroups = new CollisionGroups();

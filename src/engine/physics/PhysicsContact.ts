@@ -1,0 +1,42 @@
+import { Vec2 } from "../core/math";
+import type { ContactShape } from "./ContactShape";
+
+export interface WorldManifold {
+  points: Vec2[];
+  normal: Vec2;
+}
+
+/**
+ * Two shapes in touch, from the step they meet until the step they part. `disabled` and
+ * `disabledOnce` are kept for callers that set them; with no collision response they change nothing.
+ */
+export class PhysicsContact {
+  disabled = false;
+  disabledOnce = false;
+  /** Step stamp of the last step the shapes met. */
+  __stamp = 0;
+  __touching = true;
+
+  constructor(
+    readonly key: number,
+    readonly colliderA: ContactShape,
+    readonly colliderB: ContactShape,
+  ) {}
+
+  isTouching(): boolean {
+    return this.__touching;
+  }
+
+  /** One point between the shapes' centres; the normal points from A to B. */
+  getWorldManifold(): WorldManifold {
+    const a = this.colliderA.__shape;
+    const b = this.colliderB.__shape;
+    const n = new Vec2(b.cx - a.cx, b.cy - a.cy).normalize();
+    return { points: [new Vec2((a.cx + b.cx) / 2, (a.cy + b.cy) / 2)], normal: n };
+  }
+
+  /** The other shape of the pair, seen from `self`. */
+  getOther(self: ContactShape): ContactShape {
+    return self === this.colliderA ? this.colliderB : this.colliderA;
+  }
+}

@@ -1,0 +1,212 @@
+import {
+  BoxCollider,
+  CircleCollider,
+  CollisionGroups,
+  Component,
+  collisionManager,
+  NodePool,
+  PolygonCollider,
+  v2,
+} from "../../../src/engine/index";
+import { freshScene, steps } from "../core/helpers";
+import { addNode, ContactLog, enableContacts } from "./helpers";
+
+function box(node: ReturnType<typeof addNode>, w: number, h: number): BoxCollider {
+  const c = node.addComponent(BoxCollider);
+  c.size.width = w;
+  c.size.height = h;
+  return c;
+}
+
+describe("overlap colliders", () => {
+  beforeEach(() => enableContacts());
+  afterEach(() => {
+    collisionManager.enabled = false;
+  });
+
+  it("enter once, stay while overlapping, exit once when a node is deactivated", () => {
+    const scene = freshScene();
+    const m = addNode(scene, "m", 100, 100, "monster");
+    const t = addNode(scene, "t", 130, 100, "tower");
+    box(m, 40, 40);
+    const range = t.addComponent(CircleCollider);
+    range.radius = 20;
+    steps(3);
+    m.active = false;
+    steps(2);
+    expect(ContactLog.lines).toEqual([
+      "enter:m>t",
+      "enter:t>m",
+      "stay:m>t",
+      "stay:t>m",
+      "stay:m>t",
+      "stay:t>m",
+      "exit:m>t",
+      "exit:t>m",
+    ]);
+  });
+
+  it("passes the colliders as (other, self)", () => {
+    const scene = freshScene();
+    const seen: string[] = [];
+    class Probe extends Component {
+      onCollisionEnter(other: BoxCollider, self: BoxCollider) {
+        seen.push(
+          `${self.node.name}:${self.tag} meets ${other.node.name}:${other.tag} (${other.node.group})`,
+        );
+      }
+    }
+    const a = addNode(scene, "a", 0, 0, "monster");
+    const b = addNode(scene, "b", 10, 0, "skill");
+    a.addComponent(Probe);
+    box(a, 30, 30).tag = 1;
+    box(b, 30, 30).tag = 2;
+    steps(1);
+    expect(seen).toEqual(["a:1 meets b:2 (skill)"]);
+  });
+
+  it.each([
+    ["bullet", "skill"],
+    ["bullet", "tower"],
+    ["monster", "monster"],
+    ["monster", "wall"],
+    ["monster", "player"],
+    ["skill", "tower"],
+    ["default", "monster"],
+  ])("groups %s and %s never meet", (g, h) => {
+    const scene = freshScene();
+    box(addNode(scene, "a", 0, 0, g), 50, 50);
+    box(addNode(scene, "b", 0, 0, h), 50, 50);
+    steps(2);
+    expect(ContactLog.lines).toEqual([]);
+  });
+
+  it("reads a one-sided matrix both ways and counts an unknown group as the first", () => {
+    const g = new CollisionGroups();
+    g.setGroups(["a", "b", "c"], [[false, true], [], [false, false, true]]);
+    expect([g.meetByName("b", "a"), g.meetByName("a", "b"), g.meetByName("c", "c")]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect([g.meetByName("a", "a"), g.meetByName("b", "c"), g.meetByName("zzz", "b")]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it("disabling a collider mid-overlap gives one exit, enabling it again a new enter", () => {
+    const scene = freshScene();
+    const a = addNode(scene, "a", 0, 0);
+    const b = addNode(scene, "b", 20, 0);
+    const ca = box(a, 30, 30);
+    box(b, 30, 30);
+    steps(1);
+    ContactLog.lines = [];
+    ca.enabled = false;
+    steps(2);
+    expect(ContactLog.lines).toEqual(["exit:a>b", "exit:b>a"]);
+    ContactLog.lines = [];
+    ca.enabled = true;
+    steps(1);
+    expect(ContactLog.lines).toEqual(["enter:a>b", "enter:b>a"]);
+  });
+
+  it("a callback that pools its own node ends its contacts once and breaks nothing", () => {
+    const scene = freshScene();
+    const pool = new NodePool();
+    class PoolOnEnter extends Component {
+      onCollisionEnter() {
+        pool.put(this.node);
+      }
+    }
+    const self = addNode(scene, "self", 0, 0, "monster");
+    self.addComponent(PoolOnEnter);
+    box(self, 30, 30);
+    box(addNode(scene, "s1", 10, 0, "skill"), 30, 30);
+    box(addNode(scene, "s2", -10, 0, "skill"), 30, 30);
+    steps(3);
+    // Both nodes of the first pair hear enter before the exits; the second pair never enters.
+    expect(ContactLog.lines).toEqual(["enter:self>s1", "enter:s1>self", "exit:self>s1", "exit:s1>self"]);
+    expect(pool.size()).toBe(1);
+    expect(collisionManager.contactCount).toBe(0);
+  });
+
+  it("a callback that destroys the other node gives that pair one exit", () => {
+    const scene = freshScene();
+    class Destroyer extends Component {
+      onCollisionEnter(other: BoxCollider) {
+        other.node.destroy();
+      }
+    }
+    const a = addNode(scene, "a", 0, 0);
+    a.addComponent(Destroyer);
+    box(a, 30, 30);
+    const b = addNode(scene, "b", 10, 0);
+    box(b, 30, 30);
+    steps(3);
+    expect(b.isValid).toBe(false);
+    expect(ContactLog.lines).toEqual(["enter:a>b", "enter:b>a", "exit:a>b", "exit:b>a"]);
+  });
+
+  it("uses the node's rotation and scale, and size changes at run time", () => {
+    const scene = freshScene();
+    const a = addNode(scene, "a", 0, 0);
+    const b = addNode(scene, "b", 40, 0);
+    const ca = box(a, 40, 40);
+    box(b, 20, 20);
+    steps(1);
+    expect(ContactLog.lines).toEqual([]); // 20 < 40 - 10
+    a.angle = 45; // the corner reaches 28.3 units out
+    steps(1);
+    expect(ContactLog.lines).toEqual([]);
+    a.scale = 1.3; // 36.8
+    steps(1);
+    expect(ContactLog.lines.slice(0, 1)).toEqual(["enter:a>b"]);
+    ContactLog.lines = [];
+    a.scale = 1;
+    a.angle = 0;
+    ca.size.width = 50;
+    steps(1);
+    expect(ContactLog.lines).toEqual(["exit:a>b", "exit:b>a"]);
+  });
+
+  it("tests concave polygons exactly and circles by their radius", () => {
+    const scene = freshScene();
+    const u = addNode(scene, "u", 0, 0);
+    const poly = u.addComponent(PolygonCollider);
+    // A U shape: its notch spans x -10..10 above y 0.
+    poly.points = [
+      v2(-30, -30),
+      v2(30, -30),
+      v2(30, 30),
+      v2(10, 30),
+      v2(10, 0),
+      v2(-10, 0),
+      v2(-10, 30),
+      v2(-30, 30),
+    ];
+    const c = addNode(scene, "c", 0, 20);
+    const circle = c.addComponent(CircleCollider);
+    circle.radius = 5;
+    steps(1);
+    expect(ContactLog.lines).toEqual([]);
+    circle.radius = 10;
+    steps(1);
+    expect(ContactLog.lines).toEqual(["enter:u>c", "enter:c>u"]);
+  });
+
+  it("switched off, it tests nothing and drops its contacts without callbacks", () => {
+    const scene = freshScene();
+    box(addNode(scene, "a", 0, 0), 30, 30);
+    box(addNode(scene, "b", 0, 0), 30, 30);
+    steps(1);
+    collisionManager.enabled = false;
+    steps(2);
+    expect(ContactLog.lines).toEqual(["enter:a>b", "enter:b>a"]);
+    collisionManager.enabled = true;
+    steps(1);
+    expect(ContactLog.lines.slice(2)).toEqual(["enter:a>b", "enter:b>a"]);
+  });
+});
