@@ -32,7 +32,9 @@ export class LocolStorage {
   static readonly unprefixedKeys: readonly string[] = [
     "getUserInfo",
     "getPlayerConfig",
+    "getPlayerConfigHash",
     "getMonsterConfig",
+    "getMonsterConfigHash",
     "getLevelConfig",
     "getSignList",
     "getTaskList",

@@ -1,11 +1,10 @@
 import { globalEvents } from "../../engine/index";
 import { EventTags } from "../const/EventTags";
-import { LocolStorage } from "./LocolStorage";
+import { advanceLoginDay } from "./advanceLoginDay";
+import { CNetController } from "./CNetController";
 
 const BEAT_MS = 1000;
 const BEATS_PER_MINUTE = 60;
-const DAY_MS = 86_400_000;
-const DAY_S = 86_400;
 
 // The game's clock: HEART_BEAT once a second and MINITE_BEAT every 60th beat, on page timers so it
 // keeps beating while the engine is paused. It also holds the sign-in day counter.
@@ -44,15 +43,10 @@ export class Scheduler {
     this.count = this._count + 1;
   }
 
-  /** Keeps the server time and, on a new UTC day, forgets the day's free draws. */
+  /** Keeps the server time; a new local calendar day forgets the day's free draws. */
   setServerTime(time: number): void {
     this._serverTime = time;
-    const day = Math.ceil(time / DAY_MS);
-    const store = LocolStorage.instance;
-    if (day !== store.getItem(LocolStorage.lastDay)) {
-      store.setItem(LocolStorage.lastDay, day);
-      store.removeItem(LocolStorage.freeLottery);
-    }
+    CNetController.instance.checkNewDay(time);
   }
 
   /** Seconds from the time to the next local midnight, 1 to 86400. */
@@ -66,20 +60,6 @@ export class Scheduler {
    * advance. signTime is the user record's "signTime" (milliseconds).
    */
   getLoginDay(signTime: number, now: number = Date.now()): void {
-    // The sign-in keys are stored without the game-code prefix.
-    const signList = LocolStorage.readJson<{ day?: unknown }>("getSignList");
-    const elapsed = Math.floor((now - signTime) / 1000);
-    const toMidnight = this.getLastTime(signTime);
-    const dayNumber = Math.floor((elapsed - toMidnight) / DAY_S) + 2;
-    let seen = Number(LocolStorage.readJson("count"));
-    if (!seen) {
-      seen = dayNumber;
-      LocolStorage.writeJson("count", dayNumber);
-    }
-    if (dayNumber > seen && signList && typeof signList === "object") {
-      signList.day = Number(signList.day) + 1;
-      LocolStorage.writeJson("getSignList", signList);
-      LocolStorage.writeJson("count", dayNumber);
-    }
+    advanceLoginDay(signTime, now);
   }
 }

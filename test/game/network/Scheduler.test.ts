@@ -74,23 +74,19 @@ describe("Scheduler", () => {
   });
 
   describe("server day", () => {
-    it.each([
-      [86_400_000, 1],
-      [86_400_001, 2],
-    ])("time %i is day %i, which clears the free draws", (time, day) => {
-      mem.setItem("vtknfreeLottery", "3");
-      new Scheduler().setServerTime(time);
-      expect(mem.getItem("vtknlastDay")).toBe(String(day));
-      expect(mem.getItem("vtknfreeLottery")).toBeNull();
-    });
+    const local = (d: number, h: number) => new Date(2024, 0, d, h).getTime();
 
-    it("a second time on the same day leaves the free draws in place", () => {
+    it("a server time on a new local day clears the free draws; the same day keeps them", () => {
       const s = new Scheduler();
-      s.setServerTime(86_400_001);
       mem.setItem("vtknfreeLottery", "3");
-      s.setServerTime(86_400_500);
-      expect(mem.getItem("vtknfreeLottery")).toBe("3");
-      expect(s.serverTime).toBe(86_400_500);
+      s.setServerTime(local(1, 9));
+      expect(mem.getItem("vtknfreeLottery")).toBeNull();
+      mem.setItem("vtknfreeLottery", "2");
+      s.setServerTime(local(1, 23));
+      expect(mem.getItem("vtknfreeLottery")).toBe("2");
+      expect(s.serverTime).toBe(local(1, 23));
+      s.setServerTime(local(2, 0));
+      expect(mem.getItem("vtknfreeLottery")).toBeNull();
     });
   });
 
