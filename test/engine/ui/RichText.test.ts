@@ -27,7 +27,11 @@ describe("rich text markup", () => {
     ["a stray closing tag", "x</b>y", "x</b>y"],
     ["a lone angle bracket", "1 < 2 > 0", "1 < 2 > 0"],
   ])("shows %s as text", (_name, src, shown) => {
-    expect(parseRichText(src)[0].map((r) => r.text).join("")).toBe(shown);
+    expect(
+      parseRichText(src)[0]
+        .map((r) => r.text)
+        .join(""),
+    ).toBe(shown);
   });
 });
 

@@ -2,7 +2,12 @@ import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FileBackend } from "../../../src/engine/assets/FileBackend";
 import { Loader } from "../../../src/engine/assets/index";
-import { type SpriteAtlas, type SpriteFrame, setTexturePreparer, type Texture2D } from "../../../src/engine/ui/index";
+import {
+  type SpriteAtlas,
+  type SpriteFrame,
+  setTexturePreparer,
+  type Texture2D,
+} from "../../../src/engine/ui/index";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures", import.meta.url));
 

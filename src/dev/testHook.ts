@@ -1,0 +1,114 @@
+// A small window hook for the browser tests only (the page opened with ?test=1): find nodes, see
+// where they are drawn, move time on quickly and read a component's field.
+import { Color, director, find, type Node } from "../engine/index";
+import type { Renderer } from "../engine/render/index";
+
+export interface NodeInfo {
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  opacity: number;
+  components: string[];
+}
+
+/** A CSS-pixel rectangle in page coordinates. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface TestHook {
+  renderer: string;
+  frames(): number;
+  find(path: string): NodeInfo | null;
+  rect(path: string): ScreenRect | null;
+  advance(seconds: number): void;
+  field(path: string, component: string, field: string): unknown;
+  /** Runs `count` display frames back to back; milliseconds each, drawing finished. */
+  timeFrames(count: number): number[];
+}
+
+// Only plain values cross to the test; anything else is described, never handed over.
+function plain(v: unknown): unknown {
+  if (v instanceof Color) return v.toHex();
+  if (v === null || ["string", "number", "boolean"].includes(typeof v)) return v;
+  return v === undefined ? undefined : String(v);
+}
+
+function info(n: Node): NodeInfo {
+  return {
+    name: n.name,
+    active: n.active,
+    activeInHierarchy: n.activeInHierarchy,
+    x: n.x,
+    y: n.y,
+    width: n.width,
+    height: n.height,
+    opacity: n.opacity,
+    components: n.components.map((c) => c.constructor.name),
+  };
+}
+
+/** The node's own rectangle (not its children's) on the page, around its turned corners. */
+function rectOf(renderer: Renderer, n: Node): ScreenRect {
+  const r = n.getLocalRect();
+  const m = n.getWorldMatrix();
+  const c = renderer.canvas.getBoundingClientRect();
+  const corners = [
+    [r.x, r.y],
+    [r.xMax, r.y],
+    [r.x, r.yMax],
+    [r.xMax, r.yMax],
+  ].map(([x, y]) => {
+    const w = m.apply(x, y);
+    return renderer.worldToCanvas(w.x, w.y);
+  });
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  const left = Math.min(...xs);
+  const top = Math.min(...ys);
+  return { x: c.left + left, y: c.top + top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };
+}
+
+export function installTestHook(renderer: Renderer): void {
+  const hook: TestHook = {
+    renderer: renderer.kind,
+    frames: () => renderer.frames,
+    find: (path) => {
+      const n = find(path);
+      return n ? info(n) : null;
+    },
+    rect: (path) => {
+      const n = find(path);
+      return n ? rectOf(renderer, n) : null;
+    },
+    advance: (seconds) => {
+      const steps = Math.max(0, Math.min(36000, Math.round(seconds * 60)));
+      for (let i = 0; i < steps; i++) director.step();
+      renderer.render();
+    },
+    field: (path, component, field) => {
+      const comp = find(path)?.getComponent(component) as Record<string, unknown> | null | undefined;
+      return comp ? plain(comp[field]) : undefined;
+    },
+    timeFrames: (count) => {
+      const gl = (renderer.pixi as { gl?: WebGLRenderingContext }).gl;
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const t0 = performance.now();
+        director.tick(director.FIXED_DT);
+        // Wait for the GPU as well, so a frame's cost is all in its number.
+        gl?.finish();
+        times.push(performance.now() - t0);
+      }
+      return times;
+    },
+  };
+  (window as unknown as { __game: TestHook }).__game = hook;
+}

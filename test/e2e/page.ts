@@ -1,0 +1,54 @@
+// Opening the built game in a page and talking to its test hook.
+import type { Page } from "playwright-core";
+
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Opens the page with the test hook and waits for the first frames to be drawn. */
+export async function openGame(page: Page, baseUrl: string, query: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto(`${baseUrl}?test=1&${query}`);
+  await page.waitForFunction(() => (window as any).__game?.frames() > 2, undefined, { timeout: 20_000 });
+  return errors;
+}
+
+export function rectOf(page: Page, path: string): Promise<ScreenRect | null> {
+  return page.evaluate((p) => (window as any).__game.rect(p), path);
+}
+
+export function fieldOf(page: Page, path: string, component: string, field: string): Promise<unknown> {
+  return page.evaluate(([p, c, f]) => (window as any).__game.field(p, c, f), [
+    path,
+    component,
+    field,
+  ] as const);
+}
+
+export async function advance(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((s) => (window as any).__game.advance(s), seconds);
+}
+
+/** A finger drag through real touch input (the page sees touch pointer events). */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i / steps) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
