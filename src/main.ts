@@ -1,14 +1,18 @@
 // The browser entry: engine services, the renderer and input, then the launch scene.
+// The rotation switches come first, before anything can rotate.
+import "./rotation/index";
 import "@fontsource/fredoka/latin-400.css";
 import "@fontsource/fredoka/latin-600.css";
 import "@fontsource/fredoka/latin-700.css";
 import { registerBenchScene } from "./dev/benchScene";
 import { registerGallery } from "./dev/gallery";
-import { registerPlaceholderScene } from "./dev/placeholderScene";
 import { installTestHook } from "./dev/testHook";
 import { HowlerBackend } from "./engine/audio/HowlerBackend";
 import { audio, director, FetchBackend, input, Label, loader } from "./engine/index";
 import { createRenderer, type RenderPreference } from "./engine/render/index";
+import { registerPrefabs } from "./prefabs/index";
+import { registerScenes as registerGameScenes } from "./scenes/index";
+import { launchScene, resolveAssetFile } from "./settings";
 
 const FONT = "Fredoka";
 const BACKGROUND = 0x3b2a20;
@@ -38,14 +42,18 @@ function hideSplash(): void {
 async function registerScenes(params: URLSearchParams): Promise<string> {
   if (params.get("gallery") === "1") return registerGallery();
   if (params.get("bench") === "render") return registerBenchScene();
-  return registerPlaceholderScene();
+  registerPrefabs();
+  registerGameScenes();
+  return launchScene;
 }
 
 async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const preference: RenderPreference = params.get("renderer") === "canvas" ? "canvas" : "webgl";
   loader.setBackend(new FetchBackend("assets/"));
+  loader.setResolver(resolveAssetFile);
   audio.setBackend(new HowlerBackend());
+  audio.bindPageVisibility(document);
   showSplashProgress(0.2);
   await loadFonts();
   showSplashProgress(0.5);

@@ -26,6 +26,8 @@ export interface ScreenRect {
 export interface TestHook {
   renderer: string;
   frames(): number;
+  /** The running scene's name. */
+  scene(): string;
   find(path: string): NodeInfo | null;
   rect(path: string): ScreenRect | null;
   advance(seconds: number): void;
@@ -80,6 +82,7 @@ export function installTestHook(renderer: Renderer): void {
   const hook: TestHook = {
     renderer: renderer.kind,
     frames: () => renderer.frames,
+    scene: () => director.getScene()?.name ?? "",
     find: (path) => {
       const n = find(path);
       return n ? info(n) : null;

@@ -129,7 +129,7 @@ describe("the widget gallery in Chromium", () => {
   });
 });
 
-describe("the canvas fallback and the start page", () => {
+describe("the canvas fallback", () => {
   let server: StaticServer;
   let browser: Browser;
 
@@ -149,17 +149,6 @@ describe("the canvas fallback and the start page", () => {
     expect(await page.evaluate(() => (window as any).__game.renderer)).toBe("canvas");
     const png = await page.screenshot({ path: screenshotPath("gallery-canvas") });
     expect(await drawnShare(page, png, PAGE_BACKGROUND)).toBeGreaterThan(0.2);
-    expect(errors).toEqual([]);
-  });
-
-  it("opens the title page without the gallery", async () => {
-    const page = await phonePage(browser);
-    const errors = await openGame(page, server.url, "");
-    await page.waitForSelector("#splash", { state: "detached" });
-    const r = await rectOf(page, "Canvas/title");
-    expect(r!.width).toBeGreaterThan(100);
-    const png = await page.screenshot({ path: screenshotPath("title"), clip: r! });
-    expect(await drawnShare(page, png, 0x3b2a20)).toBeGreaterThan(0.1);
     expect(errors).toEqual([]);
   });
 });

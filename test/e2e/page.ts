@@ -8,12 +8,16 @@ export interface ScreenRect {
   height: number;
 }
 
+/** Console lines the page writes on purpose (the portal adapter's notice that it runs outside a portal). */
+const EXPECTED_CONSOLE_ERRORS = ["不支持本地测试"];
+
 /** Opens the page with the test hook and waits for the first frames to be drawn. */
 export async function openGame(page: Page, baseUrl: string, query: string): Promise<string[]> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
+    if (m.type() === "error" && !EXPECTED_CONSOLE_ERRORS.some((e) => m.text().includes(e)))
+      errors.push(m.text());
   });
   await page.goto(`${baseUrl}?test=1&${query}`);
   await page.waitForFunction(() => (window as any).__game?.frames() > 2, undefined, { timeout: 20_000 });

@@ -1,15 +1,7 @@
 // Public face of the engine's UI widgets and their assets.
-export { FillType, SizeMode, Sprite, SpriteType } from "./Sprite";
-export { type AtlasJson, type AtlasSubTexture, SpriteAtlas } from "./SpriteAtlas";
-export { type Insets, SpriteFrame } from "./SpriteFrame";
-export { pngSize, Texture2D } from "./Texture2D";
-export { Camera } from "./Camera";
+
 export { registerUiAssetKinds, setTexturePreparer, type TexturePreparer } from "./assetKinds";
-export { Graphics, type GraphicsCommand } from "./Graphics";
-export { HorizontalAlign, Label, type LabelLayout, type LabelLine, Overflow, VerticalAlign } from "./Label";
-export { LabelOutline } from "./LabelOutline";
-export { Mask, MaskType } from "./Mask";
-export { type PlacedRun, parseRichText, type RichLayout, type RichRun, RichText } from "./RichText";
+export { Camera } from "./Camera";
 export {
   EditBox,
   EditBoxInputFlag,
@@ -17,6 +9,9 @@ export {
   KeyboardReturnType,
 } from "./EditBox";
 export { EditBoxDom } from "./EditBoxDom";
+export { Graphics, type GraphicsCommand } from "./Graphics";
+export { HorizontalAlign, Label, type LabelLayout, type LabelLine, Overflow, VerticalAlign } from "./Label";
+export { LabelOutline } from "./LabelOutline";
 export {
   HorizontalDirection,
   Layout,
@@ -25,10 +20,16 @@ export {
   LayoutType,
   VerticalDirection,
 } from "./Layout";
+export { Mask, MaskType } from "./Mask";
 export { PageView, PageViewDirection, PageViewEventType } from "./PageView";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";
+export { type PlacedRun, parseRichText, type RichLayout, type RichRun, RichText } from "./RichText";
 export { ScrollView, ScrollViewEventType } from "./ScrollView";
+export { FillType, SizeMode, Sprite, SpriteType } from "./Sprite";
 export { SpriteAnimation, type SpriteAnimationClip, WrapMode } from "./SpriteAnimation";
+export { type AtlasJson, type AtlasSubTexture, SpriteAtlas } from "./SpriteAtlas";
+export { type Insets, SpriteFrame } from "./SpriteFrame";
+export { pngSize, Texture2D } from "./Texture2D";
 export { Toggle } from "./Toggle";
 export { ToggleContainer } from "./ToggleContainer";
 export { Widget, WidgetAlignMode } from "./Widget";

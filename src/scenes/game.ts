@@ -1,0 +1,158 @@
+import {
+  AssetKind,
+  type AudioClip,
+  Button,
+  Camera,
+  Color,
+  Graphics,
+  getPrefab,
+  loader,
+  type Node,
+  Scene,
+  type SceneDefinition,
+  Transition,
+} from "../engine/index";
+import { GameMain } from "../game/GameMain";
+import { PromoteView } from "../game/promote/PromoteView";
+import { AdvertView } from "../game/system/advert/AdvertView";
+import { AudioModel } from "../game/system/audio/AudioModel";
+import { AudioView } from "../game/system/audio/AudioView";
+import { FightView } from "../game/system/fight/FightView";
+import { TopUIView } from "../game/system/fight/TopUIView";
+import { GuideView } from "../game/system/guide/GuideView";
+import { Cutscene } from "../game/system/home/Cutscene";
+import { HomeView } from "../game/system/home/HomeView";
+import { MenuView } from "../game/system/home/MenuView";
+import { TopView } from "../game/system/home/TopView";
+import { MonsterView } from "../game/system/monster/MonsterView";
+import { PlayerView } from "../game/system/player/PlayerView";
+import { PopupTags } from "../game/system/popup/PopupTags";
+import { PopupView } from "../game/system/popup/PopupView";
+import { SkillView } from "../game/system/skill/SkillView";
+import { effectNames } from "../settings";
+import { child, withBox, withButton, withLabel, withSprite } from "./build";
+import { buildCanvas } from "./loading";
+
+const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent"];
+const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
+const TRACKS = [AudioModel.homebgm, AudioModel.map1bgm, AudioModel.map2bgm, AudioModel.map3bgm];
+const TEXT_ON_ART = { outline: "#3B2A20", bold: true };
+
+/**
+ * The scene "game": "Canvas" (background and camera) and "gameMain", whose children carry the views
+ * that the controllers find at set-up, in draw order.
+ */
+export function buildGameScene(): Scene {
+  const scene = new Scene("game");
+  const canvas = buildCanvas(scene);
+  child(canvas, "Main Camera").addComponent(Camera);
+  withSprite(child(canvas, "bg", { w: 750, h: 1624 }), { image: BACKGROUNDS[0] });
+
+  const main = buildCanvas(scene);
+  main.name = "gameMain";
+  const game = main.addComponent(GameMain);
+  buildAudio(main);
+  child(main, "playerUI").addComponent(PlayerView);
+  child(main, "monsterUI").addComponent(MonsterView);
+  buildFight(main);
+  child(main, "skillUI", { y: -560, w: 750, h: 160 }).addComponent(SkillView);
+  buildHome(main);
+  child(main, "cutscene").addComponent(Cutscene);
+  child(main, "promoteView").addComponent(PromoteView);
+  buildPopup(main);
+  child(main, "guideUI", { w: 750, h: 1624 }).addComponent(GuideView);
+  buildAdvert(main);
+  game.gmButton = debugButton(main, "gmButton", "GM", 300, "onGmClick");
+  game.welfareButton = debugButton(main, "welfareButton", "Gift", 180, "onWelfareClick");
+  return scene;
+}
+
+function buildAudio(main: Node): void {
+  const view = child(main, "audioUI").addComponent(AudioView);
+  const [home, map1, map2, map3] = TRACKS.map((t) => loader.get<AudioClip>(`audio/${t}`, AssetKind.AUDIO));
+  Object.assign(view, { homebgm: home, map1bgm: map1, map2bgm: map2, map3bgm: map3 });
+}
+
+function buildFight(main: Node): void {
+  const fight = child(main, "fightUI", { w: 750, h: 1624 });
+  withSprite(child(fight, "bg", { w: 750, h: 1624 }), { image: BACKGROUNDS[0] });
+  withLabel(child(fight, "title", { y: 420, w: 600, h: 80 }), "Hold the wall!", {
+    fontSize: 48,
+    ...TEXT_ON_ART,
+  });
+  fight.addComponent(FightView);
+  fight.addComponent(TopUIView);
+}
+
+function buildHome(main: Node): void {
+  const homeUI = child(main, "homeUI", { w: 750, h: 1624 });
+  const homeNode = child(homeUI, "home", { w: 750, h: 1624 });
+  withLabel(child(homeNode, "title", { y: 330, w: 640, h: 120 }), "Cat Wall Defence", {
+    fontSize: 64,
+    ...TEXT_ON_ART,
+  });
+  withLabel(child(homeNode, "map", { y: 60, w: 400, h: 60 }), "Map 1", { fontSize: 40, ...TEXT_ON_ART });
+  const btnStart = child(homeNode, "btnStart", { y: -260, w: 300, h: 110 });
+  withBox(btnStart, "#5CC15A", "#3E9140", 28, 8);
+  withLabel(child(btnStart, "label", { w: 260, h: 80 }), "Start", { fontSize: 48, ...TEXT_ON_ART });
+  withButton(btnStart);
+
+  const home = homeUI.addComponent(HomeView);
+  home.homeNode = homeNode;
+  home.btnStart = btnStart;
+  homeUI.addComponent(MenuView).menuNode = child(homeUI, "menu", { y: -600, w: 750, h: 140 });
+  homeUI.addComponent(TopView).topNode = child(homeUI, "top", { y: 600, w: 750, h: 120 });
+}
+
+function buildPopup(main: Node): void {
+  const popupUI = child(main, "popupUI", { w: 750, h: 1624 });
+  const view = popupUI.addComponent(PopupView);
+  const viewer = child(popupUI, "viewer", { w: 750, h: 1624 });
+  const maskBg = child(viewer, "maskBg", { w: 750, h: 1624 });
+  dim(maskBg, 160);
+  withButton(maskBg, { target: popupUI, component: PopupView, handler: "onClickMask" }, Transition.NONE);
+  const maskBlock = child(viewer, "maskBlock", { w: 750, h: 1624, active: false });
+  dim(maskBlock, 255);
+  const btnPause = child(popupUI, "btn_pause", { x: 310, y: 560, w: 90, h: 90 });
+  withSprite(btnPause, { atlas: "atlas/hud", frame: "btn_pause" });
+
+  Object.assign(view, { viewer, maskBg, maskBlock, btn_pause: btnPause });
+  const slots = view as unknown as Record<string, unknown>;
+  for (const tag of PopupTags.panelSlots) slots[tag] = getPrefab(tag);
+}
+
+/** A full-screen dark layer; the node's opacity sets how dark. */
+function dim(node: Node, opacity: number): void {
+  const g = node.addComponent(Graphics);
+  g.fillColor = new Color(0, 0, 0, 255);
+  g.rect(-node.width / 2, -node.height / 2, node.width, node.height);
+  g.fill();
+  node.opacity = opacity;
+}
+
+function buildAdvert(main: Node): void {
+  const advert = child(main, "advertUI");
+  const bannerNode = child(advert, "bannerNode", { y: -700, w: 750, h: 120, active: false });
+  const banner = child(bannerNode, "banner", { w: 720, h: 110 });
+  banner.addComponent(Button).transition = Transition.NONE;
+  Object.assign(advert.addComponent(AdvertView), { bannerNode, banner });
+}
+
+function debugButton(main: Node, name: string, text: string, y: number, handler: string): Node {
+  const node = child(main, name, { x: -310, y, w: 100, h: 70, active: false });
+  withBox(node, "#3FA9F5", "#2A7DBA", 16, 5);
+  withLabel(child(node, "label", { w: 90, h: 50 }), text, { fontSize: 28, ...TEXT_ON_ART });
+  withButton(node, { target: main, component: GameMain, handler });
+  return node;
+}
+
+/** The game scene and what it needs loaded first; the loading screen's bar counts these. */
+export const gameScene: SceneDefinition = {
+  build: buildGameScene,
+  assets: [
+    ...ATLASES.map((path) => ({ path, kind: AssetKind.ATLAS })),
+    ...BACKGROUNDS.map((path) => ({ path, kind: AssetKind.SPRITE_FRAME })),
+    ...TRACKS.map((t) => ({ path: `audio/${t}`, kind: AssetKind.AUDIO })),
+    ...effectNames.map((n) => ({ path: `audio/${n}`, kind: AssetKind.AUDIO })),
+  ],
+};
