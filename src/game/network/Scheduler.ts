@@ -34,6 +34,8 @@ export class Scheduler {
   onSetup(): void {
     // A second set-up must not start a second, interleaved heartbeat.
     if (this._beatTimer !== null) return;
+    // The data service never answers in this build; the free draws follow the local day instead.
+    CNetController.instance.getServerTime(this.setServerTime, this);
     this.heartBeat();
   }
 

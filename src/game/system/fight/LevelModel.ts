@@ -1,4 +1,5 @@
 import { CBaseMap } from "../../base/CBaseMap";
+import { CNetController } from "../../network/CNetController";
 import { LevelData, type LevelRow } from "./LevelData";
 
 /** What the level model calls on the fight coordinator and the data service. */
@@ -10,9 +11,9 @@ export interface LevelLinks {
 }
 
 // Until the fight coordinator and the data service are wired in, wave changes go nowhere.
-const unwired: LevelLinks = {
+const defaultLinks: LevelLinks = {
   updateMapLevel: () => {},
-  requestLevel: () => {},
+  requestLevel: (level) => CNetController.instance.getLevelConfig(level),
 };
 
 /** Waves between supply stops: the stop comes before waves 6, 11, 16... */
@@ -27,7 +28,7 @@ export class LevelModel {
     return LevelModel._instance;
   }
 
-  links: LevelLinks = unwired;
+  links: LevelLinks = { ...defaultLinks };
 
   private _levelConfig = new CBaseMap<CBaseMap<LevelData>>();
   private _curLevelConfig: CBaseMap<LevelData> | null = null;

@@ -1,6 +1,7 @@
 import { globalEvents } from "../../../engine/index";
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
+import { CNetController } from "../../network/CNetController";
 import { LocolStorage } from "../../network/LocolStorage";
 import { LevelModel } from "../fight/LevelModel";
 import { type AttributeConfig, PlayerData } from "./PlayerData";
@@ -39,7 +40,6 @@ const STARTING_MONSTERS = [101, 102, 103, 104, 105];
 const POWER_TIME_KEY = "vtknPowerTime";
 const POWER_RECOVERY_KEY = "vtknPowerRecoveryTime";
 const SIGN_COUNT_KEY = "signCount";
-const USER_INFO_KEY = "getUserInfo";
 
 /** What a damaged numeric field reads as: progress falls back to the start, amounts to nothing. */
 const NUMERIC_FIELDS: Readonly<Record<string, number>> = {
@@ -97,13 +97,6 @@ class HeldTalents implements TalentLink {
   }
 }
 
-/** The data service's save, until it is wired in: the record replaces "userinfo" of the stored file. */
-function saveToStoredUserInfo(info: UserInfo): void {
-  const stored = LocolStorage.readJson<unknown>(USER_INFO_KEY);
-  const wrapper = typeof stored === "object" && stored !== null ? stored : { code: 1, msg: "success" };
-  LocolStorage.writeJson(USER_INFO_KEY, { ...wrapper, userinfo: info });
-}
-
 // The player's saved profile (wallet, stamina, progress, monsters met) and the hero's attributes.
 // Every change goes through setUserInfoByKey; the whole record is saved once per burst of changes.
 export class PlayerModel {
@@ -114,8 +107,8 @@ export class PlayerModel {
   }
 
   links: PlayerLinks = {
-    saveUserInfo: saveToStoredUserInfo,
-    requestLevel: () => {},
+    saveUserInfo: (info) => CNetController.instance.setUserInfo(info as unknown as Record<string, unknown>),
+    requestLevel: (level) => CNetController.instance.getLevelConfig(level),
     openMonsterTip: () => {},
     talents: new HeldTalents((key, list) => this.setUserInfoByKey(key, list)),
     setSkillConfig: () => {},
