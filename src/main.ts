@@ -9,7 +9,7 @@ import { registerGallery } from "./dev/gallery";
 import { installTestHook } from "./dev/testHook";
 import { HowlerBackend } from "./engine/audio/HowlerBackend";
 import { audio, director, FetchBackend, input, Label, loader } from "./engine/index";
-import { createRenderer, type RenderPreference } from "./engine/render/index";
+import { createRenderer, installPhysicsDebugDraw, type RenderPreference } from "./engine/render/index";
 import { registerPrefabs } from "./prefabs/index";
 import { registerScenes as registerGameScenes } from "./scenes/index";
 import { launchScene, resolveAssetFile } from "./settings";
@@ -65,6 +65,7 @@ async function main(): Promise<void> {
     touches: input,
   });
   renderer.once("first-frame", hideSplash);
+  installPhysicsDebugDraw(renderer.mirror.world);
   if (params.get("test") === "1") installTestHook(renderer);
   showSplashProgress(0.8);
   director.loadScene(await registerScenes(params));

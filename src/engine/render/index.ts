@@ -1,6 +1,10 @@
 // Public face of the engine's render: PixiJS in the browser. Headless runs never import this folder.
+// Drawing for skeletons registers itself with the component renderers.
+import "./ArmatureRenderer";
+
 export { type ComponentRenderer, registerComponentRenderer } from "./componentRenderers";
 export { type CreateRendererOptions, createRenderer } from "./createRenderer";
+export { installPhysicsDebugDraw } from "./PhysicsDebugDraw";
 export type { TouchSink } from "./pointerInput";
 export { Renderer, type RendererOptions, type RenderPreference } from "./Renderer";
 export { SceneMirror } from "./SceneMirror";
