@@ -2,6 +2,10 @@
 // where they are drawn, move time on quickly and read a component's field.
 import { Color, director, find, type Node } from "../engine/index";
 import type { Renderer } from "../engine/render/index";
+import { AdController } from "../game/system/advert/AdController";
+
+/** Stands in for the panel that asks for a video. */
+const hookCaller = { name: "test hook" };
 
 export interface NodeInfo {
   name: string;
@@ -32,6 +36,10 @@ export interface TestHook {
   rect(path: string): ScreenRect | null;
   advance(seconds: number): void;
   field(path: string, component: string, field: string): unknown;
+  /** Asks the ad facade for a rewarded video, as a panel does; the answer goes to adResults(). */
+  rewardedVideo(): void;
+  /** "granted" or "refused" for each answered video, in order. */
+  adResults(): string[];
   /** Runs `count` display frames back to back; milliseconds each, drawing finished. */
   timeFrames(count: number): number[];
 }
@@ -79,6 +87,7 @@ function rectOf(renderer: Renderer, n: Node): ScreenRect {
 }
 
 export function installTestHook(renderer: Renderer): void {
+  const adResults: string[] = [];
   const hook: TestHook = {
     renderer: renderer.kind,
     frames: () => renderer.frames,
@@ -100,6 +109,13 @@ export function installTestHook(renderer: Renderer): void {
       const comp = find(path)?.getComponent(component) as Record<string, unknown> | null | undefined;
       return comp ? plain(comp[field]) : undefined;
     },
+    rewardedVideo: () =>
+      AdController.instance.playAdVideo(
+        hookCaller,
+        () => adResults.push("granted"),
+        () => adResults.push("refused"),
+      ),
+    adResults: () => adResults.slice(),
     timeFrames: (count) => {
       const gl = (renderer.pixi as { gl?: WebGLRenderingContext }).gl;
       const times: number[] = [];

@@ -1,0 +1,64 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium, phonePage, screenshotPath } from "./browser";
+import { openGame } from "./page";
+import { type StaticServer, serveStatic } from "./staticServer";
+
+const results = (page: Page) => page.evaluate(() => (window as any).__game.adResults() as string[]);
+const toastText = (page: Page) => page.locator(".tips").last().textContent();
+
+// A returning player, so the page opens at home rather than in the first fight.
+const RETURNING_PLAYER = `localStorage.setItem("getUserInfo", JSON.stringify({ code: 1, msg: "success", userinfo: {
+  is_new: 1, game_level: 1, game_record: 1, gold: 100, diamond: 10, power: 20, talent: [1,1,1,1,1,1,1,1,1],
+  peace: [0,0,0,0,0,0,0,0,0], game_monster: [], offline: 0, signTime: Date.now() } }));`;
+
+describe("a rewarded video through the page's host bridge and the stand-in plug-in", () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    server = await serveStatic("dist");
+    browser = await launchChromium();
+    page = await phonePage(browser);
+    await page.addInitScript(RETURNING_PLAYER);
+    await openGame(page, server.url, "");
+    await page.waitForFunction(() => (window as any).__game.scene() === "game", undefined, {
+      timeout: 20_000,
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("shows the ad overlay; closing it early takes the failure path with its toast", async () => {
+    await page.evaluate(() => (window as any).__game.rewardedVideo());
+    const close = await page.waitForSelector(".standin-ad .standin-ad-close");
+    await page.screenshot({ path: screenshotPath("ad-overlay") });
+    await close.click();
+    await page.waitForFunction(() => (window as any).__game.adResults().length === 1);
+    expect(await results(page)).toEqual(["refused"]);
+    expect(await toastText(page)).toBe("No ads filled");
+    expect(await page.$(".standin-ad")).toBeNull();
+  });
+
+  it("watching to the end takes the success path once, and a second request while one runs is ignored", async () => {
+    await page.evaluate(() => (window as any).__game.rewardedVideo());
+    await page.evaluate(() => (window as any).__game.rewardedVideo());
+    await page.waitForSelector(".standin-ad");
+    await page.waitForFunction(
+      () => document.querySelector(".standin-ad-count")?.textContent?.startsWith("Reward earned"),
+      undefined,
+      {
+        timeout: 15_000,
+      },
+    );
+    await page.click(".standin-ad .standin-ad-close");
+    await page.waitForFunction(() => (window as any).__game.adResults().length === 2);
+    await page.screenshot({ path: screenshotPath("ad-granted") });
+    expect(await results(page)).toEqual(["refused", "granted"]);
+    expect(await toastText(page)).toBe("Reward success");
+    expect(await page.locator(".standin-ad").count()).toBe(0);
+  });
+});
