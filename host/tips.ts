@@ -27,6 +27,7 @@ export function createTips(win: HostWindow): (text: string) => void {
       borderRadius: "10px",
       boxShadow: "0 4px 12px rgba(0, 0, 0, 0.35)",
       fontSize: "1.5rem",
+      fontFamily: "Fredoka, sans-serif",
       zIndex: "1000",
       pointerEvents: "none",
     });
