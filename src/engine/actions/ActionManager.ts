@@ -112,7 +112,7 @@ export class ActionManager implements ActionManagerLike {
       return;
     }
     let ok = false;
-    safeCall(`${e.action.constructor.name} on ${e.target.name}`, () => {
+    safeCall(() => `${e.action.constructor.name} on ${e.target.name}`, () => {
       e.action.step(dt);
       ok = true;
     });

@@ -1,7 +1,7 @@
 import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import type { Node } from "./Node";
-import { runtime, safeCall } from "./runtime";
+import { reportError, runtime, safeCall } from "./runtime";
 import type { Scene } from "./Scene";
 import { Scheduler } from "./Scheduler";
 import type { StepPhase, StepSystem } from "./systems";
@@ -57,7 +57,11 @@ export class Director extends EventTarget {
   private _totalTime = 0;
   private _totalSteps = 0;
   private _loopHandle: number | null = null;
-  private _scratch: Component[] = [];
+  /** The components that run update / lateUpdate, in tree order, kept until the tree changes. */
+  private _lists = {
+    update: { epoch: -1, scene: null as Scene | null, list: [] as Component[] },
+    lateUpdate: { epoch: -1, scene: null as Scene | null, list: [] as Component[] },
+  };
 
   constructor() {
     super();
@@ -266,22 +270,36 @@ export class Director extends EventTarget {
       if (c.__started) continue;
       if (!c.enabledInHierarchy) continue; // starts when it is next enabled
       c.__started = true;
-      if (c.start) safeCall(`${c.name}.start`, () => c.start!());
+      runtime.updateListEpoch++;
+      if (c.start) safeCall(() => `${c.name}.start`, () => c.start!());
     }
   }
 
   private _runUpdates(dt: number, which: "update" | "lateUpdate"): void {
     const scene = runtime.currentScene;
     if (!scene) return;
-    const list = this._scratch;
-    list.length = 0;
-    collect(scene, which, list);
+    const cache = this._lists[which];
+    if (cache.epoch !== runtime.updateListEpoch || cache.scene !== scene) {
+      cache.list.length = 0;
+      collect(scene, which, cache.list);
+      cache.epoch = runtime.updateListEpoch;
+      cache.scene = scene;
+    }
+    // A copy: callbacks may change the tree (and so the cached list) while it is walked.
+    const list = cache.list.slice();
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       if (!c.enabledInHierarchy) continue;
-      safeCall(`${c.name}.${which}`, () => c[which]!(dt));
+      if (runtime.strictErrors) {
+        c[which]!(dt);
+        continue;
+      }
+      try {
+        c[which]!(dt);
+      } catch (e) {
+        reportError(() => `${c.name}.${which}`, e);
+      }
     }
-    list.length = 0;
   }
 
   private _flushDestroyed(): void {

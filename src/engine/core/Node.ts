@@ -177,6 +177,7 @@ export class Node extends EventTarget {
   private _childrenChanged(): void {
     this._sorted = null;
     this.childrenVersion++;
+    runtime.updateListEpoch++;
   }
 
   // ---- activity ----
@@ -205,6 +206,7 @@ export class Node extends EventTarget {
   _updateActiveInHierarchy(): void {
     const now = this._computeActiveInHierarchy();
     if (now === this._activeInHierarchy) return;
+    runtime.updateListEpoch++;
     if (now) {
       const loads: Component[] = [];
       const enables: Component[] = [];
@@ -249,6 +251,7 @@ export class Node extends EventTarget {
   __attachComponent(comp: Component): void {
     comp.node = this;
     this._components.push(comp);
+    runtime.updateListEpoch++;
   }
 
   __removeComponent(comp: Component): void {
@@ -256,6 +259,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     comp.__callDestroy();
     this._components.splice(i, 1);
+    runtime.updateListEpoch++;
   }
 
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {

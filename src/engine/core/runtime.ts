@@ -18,12 +18,17 @@ export const runtime = {
   destroyQueue: [] as Node[],
   /** Bumped whenever any node's transform changes: cached world matrices older than this are stale. */
   transformEpoch: 0,
+  /** Bumped whenever which components run each step may have changed (tree, activity, components). */
+  updateListEpoch: 0,
   /** Tests set this so that an error inside a game callback fails the test instead of only being logged. */
   strictErrors: false,
 };
 
-/** Runs a callback of game code inside a frame: an error is logged and the frame goes on. */
-export function safeCall(what: string, fn: () => void): void {
+/**
+ * Runs a callback of game code inside a frame: an error is logged and the frame goes on. `what`
+ * names the callback for the log; pass a function on hot paths so the name is only built on error.
+ */
+export function safeCall(what: string | (() => string), fn: () => void): void {
   if (runtime.strictErrors) {
     fn();
     return;
@@ -31,6 +36,10 @@ export function safeCall(what: string, fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    console.error(`${what} failed`, e);
+    reportError(what, e);
   }
+}
+
+export function reportError(what: string | (() => string), e: unknown): void {
+  console.error(`${typeof what === "function" ? what() : what} failed`, e);
 }
