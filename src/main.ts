@@ -4,6 +4,7 @@ import "./rotation/index";
 import "@fontsource/fredoka/latin-400.css";
 import "@fontsource/fredoka/latin-600.css";
 import "@fontsource/fredoka/latin-700.css";
+import { registerArtGallery } from "./dev/artGallery";
 import { registerBenchScene } from "./dev/benchScene";
 import { registerGallery } from "./dev/gallery";
 import { installTestHook } from "./dev/testHook";
@@ -41,6 +42,7 @@ function hideSplash(): void {
 /** Registers the scenes and answers the one to open. */
 async function registerScenes(params: URLSearchParams): Promise<string> {
   if (params.get("gallery") === "1") return registerGallery();
+  if (params.get("gallery") === "art") return registerArtGallery();
   if (params.get("bench") === "render") return registerBenchScene();
   registerPrefabs();
   registerGameScenes();

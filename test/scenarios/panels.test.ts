@@ -20,11 +20,11 @@ describe("panels in the running game", () => {
     const done = vi.fn();
     const opener = {};
     popup().openPanelByName("taskView");
-    popup().openPanelByName("victory", done, opener);
-    expect(game.openPanels()).toEqual(["taskView", "victory"]);
-    expect([node("taskView").zIndex, node("victory").zIndex, maskZ()]).toEqual([2, 4, 3]);
+    popup().openPanelByName("taskReward", done, opener);
+    expect(game.openPanels()).toEqual(["taskView", "taskReward"]);
+    expect([node("taskView").zIndex, node("taskReward").zIndex, maskZ()]).toEqual([2, 4, 3]);
     await game.advance(300);
-    game.tapNode(game.find("gameMain/popupUI/viewer/victory/btnSure")!);
+    game.tapNode(game.find("gameMain/popupUI/viewer/taskReward/btnSure")!);
     expect(done).toHaveBeenCalledOnce();
     expect(done.mock.contexts[0]).toBe(opener);
     await game.advance(300);
