@@ -9,6 +9,7 @@ import { dropPictures, talentPictures } from "../art/pictures/dropPictures";
 import { hudPictures } from "../art/pictures/hudPictures";
 import { iconPicture } from "../art/pictures/iconPicture";
 import { loadingAtlasPictures, loadingImage } from "../art/pictures/loadingPictures";
+import { padPictures } from "../art/pictures/padPictures";
 import { setupBounds } from "./armature/pose";
 import { skeletonJson } from "./armature/skeletonJson";
 import { encodePng } from "./image/encodePng";
@@ -31,6 +32,7 @@ export const ATLASES: Record<string, () => Picture[]> = {
   drops: () => dropPictures,
   talent: () => talentPictures,
   hud: () => hudPictures,
+  battlefield: () => padPictures,
 };
 
 /** Single pictures loaded by path. */

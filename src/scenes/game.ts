@@ -8,6 +8,7 @@ import {
   getPrefab,
   loader,
   type Node,
+  Prefab,
   Scene,
   type SceneDefinition,
   Transition,
@@ -17,8 +18,6 @@ import { PromoteView } from "../game/promote/PromoteView";
 import { AdvertView } from "../game/system/advert/AdvertView";
 import { AudioModel } from "../game/system/audio/AudioModel";
 import { AudioView } from "../game/system/audio/AudioView";
-import { FightView } from "../game/system/fight/FightView";
-import { TopUIView } from "../game/system/fight/TopUIView";
 import { GuideView } from "../game/system/guide/GuideView";
 import { Cutscene } from "../game/system/home/Cutscene";
 import { HomeView } from "../game/system/home/HomeView";
@@ -29,12 +28,21 @@ import { PlayerView } from "../game/system/player/PlayerView";
 import { PopupTags } from "../game/system/popup/PopupTags";
 import { PopupView } from "../game/system/popup/PopupView";
 import { SkillView } from "../game/system/skill/SkillView";
+import { buildHero } from "../prefabs/hero";
+import { buildMonster } from "../prefabs/monster";
+import { buildMonsterShot } from "../prefabs/monsterShot";
+import { buildPortal } from "../prefabs/portal";
+import { buildSmoke } from "../prefabs/smoke";
+import { buildSpark } from "../prefabs/spark";
 import { effectNames } from "../settings";
+import { buildBattlefield } from "./battlefield";
 import { child, withBox, withButton, withLabel, withSprite } from "./build";
 import { buildCanvas } from "./loading";
 
 const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent"];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
+/** Skeletons the first fight needs at once: the hero, its effects and the hit spark. */
+const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji"];
 const TRACKS = [AudioModel.homebgm, AudioModel.map1bgm, AudioModel.map2bgm, AudioModel.map3bgm];
 const TEXT_ON_ART = { outline: "#3B2A20", bold: true };
 
@@ -52,9 +60,9 @@ export function buildGameScene(): Scene {
   main.name = "gameMain";
   const game = main.addComponent(GameMain);
   buildAudio(main);
-  child(main, "playerUI").addComponent(PlayerView);
-  child(main, "monsterUI").addComponent(MonsterView);
-  buildFight(main);
+  buildMonsterLayer(main);
+  buildHeroLayer(main);
+  buildFight(main, canvas);
   child(main, "skillUI", { y: -560, w: 750, h: 160 }).addComponent(SkillView);
   buildHome(main);
   child(main, "cutscene").addComponent(Cutscene);
@@ -73,15 +81,48 @@ function buildAudio(main: Node): void {
   Object.assign(view, { homebgm: home, map1bgm: map1, map2bgm: map2, map3bgm: map3 });
 }
 
-function buildFight(main: Node): void {
-  const fight = child(main, "fightUI", { w: 750, h: 1624 });
-  withSprite(child(fight, "bg", { w: 750, h: 1624 }), { image: BACKGROUNDS[0] });
-  withLabel(child(fight, "title", { y: 420, w: 600, h: 80 }), "Hold the wall!", {
-    fontSize: 48,
-    ...TEXT_ON_ART,
+/** The field, bottom up: portals, monsters (and their shots), smoke, sparks. All centred, unscaled. */
+function buildMonsterLayer(main: Node): void {
+  const layer = child(main, "monsterUI", { w: 750, h: 1624 });
+  const dropNode = child(layer, "dropNode");
+  const field = child(layer, "field");
+  const smokeNode = child(layer, "smokeNode");
+  const sparkNode = child(layer, "onHitEffNode");
+  const shots = {
+    zhs_bullet: new Prefab("zhs_bullet", () => buildMonsterShot("zhs_bullet")),
+    fs_bullet: new Prefab("fs_bullet", () => buildMonsterShot("fs_bullet")),
+    pao_bullet: new Prefab("pao_bullet", () => buildMonsterShot("pao_bullet")),
+  };
+  Object.assign(layer.addComponent(MonsterView), {
+    monster: new Prefab("monster", () => buildMonster(shots)),
+    view: field,
+    magicRoll: new Prefab("magicRoll", buildPortal),
+    dropNode,
+    onHitEffNode: sparkNode,
+    hitEff: new Prefab("hitEff", buildSpark),
+    smokePrefab: new Prefab("smoke", buildSmoke),
+    smokeNode,
   });
-  fight.addComponent(FightView);
-  fight.addComponent(TopUIView);
+}
+
+/** The castle wall across the bottom of the field, and the hero on it. */
+function buildHeroLayer(main: Node): void {
+  const layer = child(main, "playerUI", { w: 750, h: 1624 });
+  withSprite(child(layer, "wall", { y: -490, w: 750, h: 247 }), { atlas: "atlas/battle", frame: "wall" });
+  withSprite(child(layer, "defence_line", { y: -372, w: 750, h: 14 }), {
+    atlas: "atlas/battle",
+    frame: "defence_line",
+  });
+  const hero = child(layer, "hero");
+  Object.assign(layer.addComponent(PlayerView), {
+    view: hero,
+    playerPrefab: new Prefab("player", buildHero),
+  });
+}
+
+function buildFight(main: Node, canvas: Node): void {
+  const fight = child(main, "fightUI", { w: 750, h: 1624 });
+  buildBattlefield(fight, canvas);
 }
 
 function buildHome(main: Node): void {
@@ -154,5 +195,9 @@ export const gameScene: SceneDefinition = {
     ...BACKGROUNDS.map((path) => ({ path, kind: AssetKind.SPRITE_FRAME })),
     ...TRACKS.map((t) => ({ path: `audio/${t}`, kind: AssetKind.AUDIO })),
     ...effectNames.map((n) => ({ path: `audio/${n}`, kind: AssetKind.AUDIO })),
+    ...FIGHT_ARMATURES.flatMap((n) => [
+      { path: `${n}_ske`, kind: AssetKind.ARMATURE_DATA },
+      { path: `${n}_tex`, kind: AssetKind.ARMATURE_ATLAS },
+    ]),
   ],
 };

@@ -16,6 +16,7 @@ import { AdvertModel } from "../../src/game/system/advert/AdvertModel";
 import { AudioController } from "../../src/game/system/audio/AudioController";
 import { AudioModel } from "../../src/game/system/audio/AudioModel";
 import { FightController } from "../../src/game/system/fight/FightController";
+import { FightModel } from "../../src/game/system/fight/FightModel";
 import { LevelModel } from "../../src/game/system/fight/LevelModel";
 import { GuideController } from "../../src/game/system/guide/GuideController";
 import { HomeController } from "../../src/game/system/home/HomeController";
@@ -45,6 +46,7 @@ const SINGLETONS: readonly object[] = [
   MonsterController,
   MonsterModel,
   FightController,
+  FightModel,
   LevelModel,
   SkillController,
   SkillModel,

@@ -112,10 +112,13 @@ export class ActionManager implements ActionManagerLike {
       return;
     }
     let ok = false;
-    safeCall(() => `${e.action.constructor.name} on ${e.target.name}`, () => {
-      e.action.step(dt);
-      ok = true;
-    });
+    safeCall(
+      () => `${e.action.constructor.name} on ${e.target.name}`,
+      () => {
+        e.action.step(dt);
+        ok = true;
+      },
+    );
     // A failing action is dropped rather than failing again every step.
     if (!e.removed && (!ok || e.action.isDone())) this._remove(e);
   }

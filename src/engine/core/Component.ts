@@ -89,20 +89,32 @@ export class Component {
   __callLoad(): void {
     if (this.__loaded) return;
     this.__loaded = true;
-    if (this.onLoad) safeCall(() => `${this.name}.onLoad`, () => this.onLoad!());
+    if (this.onLoad)
+      safeCall(
+        () => `${this.name}.onLoad`,
+        () => this.onLoad!(),
+      );
   }
 
   __callEnable(): void {
     if (this.__enabledCalled) return;
     this.__enabledCalled = true;
     if (!this.__started) runtime.pendingStart.push(this);
-    if (this.onEnable) safeCall(() => `${this.name}.onEnable`, () => this.onEnable!());
+    if (this.onEnable)
+      safeCall(
+        () => `${this.name}.onEnable`,
+        () => this.onEnable!(),
+      );
   }
 
   __callDisable(): void {
     if (!this.__enabledCalled) return;
     this.__enabledCalled = false;
-    if (this.onDisable) safeCall(() => `${this.name}.onDisable`, () => this.onDisable!());
+    if (this.onDisable)
+      safeCall(
+        () => `${this.name}.onDisable`,
+        () => this.onDisable!(),
+      );
   }
 
   __callDestroy(): void {
@@ -110,6 +122,10 @@ export class Component {
     if (this.__enabledCalled) this.__callDisable();
     this.__destroyed = true;
     this.unscheduleAllCallbacks();
-    if (this.__loaded && this.onDestroy) safeCall(() => `${this.name}.onDestroy`, () => this.onDestroy!());
+    if (this.__loaded && this.onDestroy)
+      safeCall(
+        () => `${this.name}.onDestroy`,
+        () => this.onDestroy!(),
+      );
   }
 }

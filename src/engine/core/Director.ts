@@ -271,7 +271,11 @@ export class Director extends EventTarget {
       if (!c.enabledInHierarchy) continue; // starts when it is next enabled
       c.__started = true;
       runtime.updateListEpoch++;
-      if (c.start) safeCall(() => `${c.name}.start`, () => c.start!());
+      if (c.start)
+        safeCall(
+          () => `${c.name}.start`,
+          () => c.start!(),
+        );
     }
   }
 
@@ -319,7 +323,7 @@ function collect(node: Node, which: "update" | "lateUpdate", out: Component[]): 
     if (c[which] && c.__started && c.enabled) out.push(c);
   }
   const children = node.children;
-  for (let i = 0; i < children.length; i++) collect(children[i], which, out);
+  for (let i = 0; i < children.length; i++) if (children[i].__updaters > 0) collect(children[i], which, out);
 }
 
 export const director = new Director();

@@ -50,6 +50,8 @@ export class Node extends EventTarget {
   childrenVersion = 0;
   /** Free slot for the renderer's display object. */
   __renderData: unknown = null;
+  /** Components with update or lateUpdate in this subtree; the step skips subtrees without any. */
+  __updaters = 0;
 
   constructor(name = "New Node") {
     super();
@@ -90,6 +92,7 @@ export class Node extends EventTarget {
     if (name !== undefined) child.name = name;
     child._parent = this;
     this._children.push(child);
+    if (child.__updaters) this._addUpdaters(child.__updaters);
     this._childrenChanged();
     child._transformChanged();
     child._updateActiveInHierarchy();
@@ -127,6 +130,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    if (child.__updaters) this._addUpdaters(-child.__updaters);
     this._childrenChanged();
     child._updateActiveInHierarchy();
     if (this._hasListeners("child-removed")) this.emit("child-removed", child);
@@ -251,7 +255,12 @@ export class Node extends EventTarget {
   __attachComponent(comp: Component): void {
     comp.node = this;
     this._components.push(comp);
+    if (comp.update || comp.lateUpdate) this._addUpdaters(1);
     runtime.updateListEpoch++;
+  }
+
+  private _addUpdaters(delta: number): void {
+    for (let n: Node | null = this; n; n = n._parent) n.__updaters += delta;
   }
 
   __removeComponent(comp: Component): void {
@@ -259,6 +268,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     comp.__callDestroy();
     this._components.splice(i, 1);
+    if (comp.update || comp.lateUpdate) this._addUpdaters(-1);
     runtime.updateListEpoch++;
   }
 

@@ -10,6 +10,9 @@ export function deliverToNode(node: Node, method: string, args: readonly unknown
     if (comp.__destroyed) continue;
     const fn = (comp as unknown as Record<string, unknown>)[method];
     if (typeof fn !== "function") continue;
-    safeCall(() => `${(comp as Component).name}.${method}`, () => fn.apply(comp, args));
+    safeCall(
+      () => `${(comp as Component).name}.${method}`,
+      () => fn.apply(comp, args),
+    );
   }
 }

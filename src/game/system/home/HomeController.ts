@@ -1,8 +1,10 @@
 import { find, type Node } from "../../../engine/index";
 import { Constants } from "../../const/Constants";
+import { LocolStorage } from "../../network/LocolStorage";
 import { AdController } from "../advert/AdController";
 import { AudioController } from "../audio/AudioController";
 import { FightController } from "../fight/FightController";
+import { LevelModel } from "../fight/LevelModel";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
@@ -15,9 +17,11 @@ import { TopView } from "./TopView";
 const FIGHT_COST = 5;
 const SPEND = 1;
 const FIRST_CHECK_MS = 800;
+const ALL_DONE = "All levels completed";
 
 // First cut until the home screen arrives: a new player goes straight into the tutorial fight;
-// anyone else gets the home screen with a start button for map 1 that spends 5 stamina.
+// anyone else gets the home screen with a start button that spends 5 stamina, and a fight's end
+// brings the best wave, the next map and the finished-fight marker.
 export class HomeController {
   private static _instance: HomeController | null = null;
   static get instance(): HomeController {
@@ -61,6 +65,10 @@ export class HomeController {
 
   onStart(): void {
     if (FightController.instance.fighting) return;
+    if ((LevelModel.instance.curLevelConfig?.length ?? 0) === 0) {
+      PopupController.instance.openPanelByName(PopupTags.PROMPT, null, ALL_DONE);
+      return;
+    }
     if (!PlayerModel.instance.updatePower(FIGHT_COST, SPEND)) {
       PopupController.instance.openPanelByName(PopupTags.GETPOWER);
       return;
@@ -78,12 +86,18 @@ export class HomeController {
       player.gameLevel = 1;
       player.gameRecord = 1;
     } else if (wave > player.gameRecord) {
-      player.gameRecord = wave;
+      if (LevelModel.instance.cross) {
+        player.gameLevel = player.gameLevel + 1;
+        player.gameRecord = 1;
+      } else {
+        player.gameRecord = wave;
+      }
     }
     AudioController.instance.playMusic("homebgm");
     AdController.instance.showAdBlock(true);
     this.showHome(true);
     this.homeView?.setStartEnabled(true);
+    LocolStorage.instance.setItem(LocolStorage.isOver, { isover: true });
   }
 
   /** The node a native interstitial card is shown in. */

@@ -1,8 +1,10 @@
 import { find } from "../../../engine/index";
+import type { MonsterData } from "./MonsterData";
+import { MonsterModel } from "./MonsterModel";
+import type { MonsterPrefab } from "./MonsterPrefab";
 import { MonsterView } from "./MonsterView";
 
-// First cut until the monster layer arrives: keeps its view and takes the pause and resume calls of
-// the panels without spawning anything.
+// The way into the monster layer for the fight, the hero, the panels, the tutorial and the monsters.
 export class MonsterController {
   private static _instance: MonsterController | null = null;
   static get instance(): MonsterController {
@@ -13,28 +15,72 @@ export class MonsterController {
     MonsterController._instance = null;
   }
 
-  view: MonsterView | null = null;
-  paused = false;
+  _view: MonsterView | null = null;
+
+  get view(): MonsterView | null {
+    return this._view;
+  }
+  get model(): MonsterModel {
+    return MonsterModel.instance;
+  }
+  /** The layer holds its monsters and spawns nothing. */
+  get paused(): boolean {
+    return this._view?.pause ?? false;
+  }
 
   onSetup(): void {
-    this.view = find("gameMain/monsterUI")?.getComponent(MonsterView) ?? null;
+    this._view = find("gameMain/monsterUI")?.getComponent(MonsterView) ?? null;
   }
 
   onStart(): void {
-    this.paused = false;
+    this._view?.onStart();
   }
 
-  onExit(): void {}
-
   onPause(): void {
-    this.paused = true;
+    this._view?.onPause();
   }
 
   onResume(): void {
-    this.paused = false;
+    this._view?.onResume();
   }
 
-  setGuide(_step: number): void {}
+  onExit(): void {
+    this._view?.onExit();
+  }
 
-  killAllMonster(): void {}
+  setGuide(step: number): void {
+    this._view?.setGuide(step);
+  }
+
+  createSummon(x: number, y: number, data: MonsterData): void {
+    this._view?.createSummon(x, y, data);
+  }
+
+  createThrow(x: number, y: number, data: MonsterData): void {
+    this._view?.createThrow(x, y, data);
+  }
+
+  createBox(x: number, y: number, data: MonsterData): void {
+    this._view?.createBox(x, y, data);
+  }
+
+  createSmoke(x: number, y: number): void {
+    this._view?.createSmoke(x, y);
+  }
+
+  addonHitEffNode(x: number, y: number, scale: number): void {
+    this._view?.addonHitEffNode(x, y, scale);
+  }
+
+  beatBackAllMonster(): void {
+    this._view?.beatBackAllMonster();
+  }
+
+  killAllMonster(): void {
+    this._view?.killAllMonster();
+  }
+
+  hitRangeMonster(damage: number, hit: MonsterPrefab): void {
+    this._view?.hitRangeMonster(damage, hit);
+  }
 }

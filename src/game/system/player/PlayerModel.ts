@@ -4,6 +4,7 @@ import { EventTags } from "../../const/EventTags";
 import { CNetController } from "../../network/CNetController";
 import { LocolStorage } from "../../network/LocolStorage";
 import { LevelModel } from "../fight/LevelModel";
+import { SkillModel } from "../skill/SkillModel";
 import { type AttributeConfig, PlayerData } from "./PlayerData";
 
 /** The saved user record as stored: numeric fields may be texts until loaded. */
@@ -111,7 +112,9 @@ export class PlayerModel {
     requestLevel: (level) => CNetController.instance.getLevelConfig(level),
     openMonsterTip: () => {},
     talents: new HeldTalents((key, list) => this.setUserInfoByKey(key, list)),
-    setSkillConfig: () => {},
+    setSkillConfig: (skill) => {
+      SkillModel.instance.skillConfig = skill;
+    },
     setShopConfig: () => {},
   };
 

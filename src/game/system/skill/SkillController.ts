@@ -1,8 +1,10 @@
-import { find } from "../../../engine/index";
+import { AssetKind, find, loader } from "../../../engine/index";
 import { SkillModel } from "./SkillModel";
 import { SkillView } from "./SkillView";
 
-// First cut until the skills arrive: shows the empty skill bar during a fight and hides it after.
+const PLAYER_CONFIG = "getPlayerConfig";
+
+// First cut of the skills: shows the empty skill bar during a fight, forgets the fight's skills after.
 export class SkillController {
   private static _instance: SkillController | null = null;
   static get instance(): SkillController {
@@ -14,18 +16,35 @@ export class SkillController {
   }
 
   view: SkillView | null = null;
+  /** Active skills on the bar, in the order learnt. */
+  barSkills: number[] = [];
+  /** Placed blocking structures standing. */
+  structureCount = 0;
 
   onSetup(): void {
     this.view = find("gameMain/skillUI")?.getComponent(SkillView) ?? null;
     this.view?.init();
+    const model = SkillModel.instance;
+    if (model.skillConfig.length === 0) {
+      // The catalogue comes with the player configuration, which is loaded before the game scene.
+      const config = loader.get<Record<string, unknown>>(PLAYER_CONFIG, AssetKind.JSON);
+      model.skillConfig = config?.skill;
+    }
   }
 
   onStart(): void {
+    this.barSkills = [];
     this.view?.showBar(true);
+  }
+
+  addSkill(sid: number): void {
+    this.barSkills.push(sid);
   }
 
   onExit(): void {
     this.view?.showBar(false);
-    SkillModel.instance.learntSkill = [];
+    this.barSkills = [];
+    this.structureCount = 0;
+    SkillModel.instance.resetFight();
   }
 }

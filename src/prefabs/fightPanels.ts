@@ -1,0 +1,169 @@
+import { type Label, Node, Overflow } from "../engine/index";
+import type { CBasePanel } from "../game/base/CBasePanel";
+import { PopupTags } from "../game/system/popup/PopupTags";
+import { Failure } from "../game/system/popup/panels/Failure";
+import { PauseGame } from "../game/system/popup/panels/PauseGame";
+import { SelectSkill } from "../game/system/popup/panels/SelectSkill";
+import { Supply } from "../game/system/popup/panels/Supply";
+import { UnlockSkill } from "../game/system/popup/panels/UnlockSkill";
+import { Victory } from "../game/system/popup/panels/Victory";
+import { child, withBox, withButton, withLabel } from "../scenes/build";
+
+const WIDTH = 600;
+const HEIGHT = 560;
+const ON_PANEL = "#4A3426";
+const TEXT_ON_ART = { outline: "#3B2A20", bold: true };
+const COLOURS = {
+  green: ["#5CC15A", "#3E9140"],
+  yellow: ["#FFC83D", "#C99A1F"],
+  red: ["#E9573F", "#B8412D"],
+  blue: ["#3FA9F5", "#2A7DBA"],
+} as const;
+
+type PanelClass = new () => CBasePanel;
+
+interface ButtonSpec {
+  name: string;
+  text: string;
+  colour: keyof typeof COLOURS;
+  handler: string;
+  data?: string;
+  x: number;
+  y: number;
+  w?: number;
+}
+
+/** The cream panel with its red ribbon title, the component, and its buttons. */
+function frame<T extends CBasePanel>(tag: string, title: string, cls: new () => T, buttons: ButtonSpec[]) {
+  const root = new Node(tag);
+  root.setContentSize(WIDTH, HEIGHT);
+  withBox(root, "#FFF4DF", "#C98A4B", 32, 8);
+  const ribbon = child(root, "ribbon", { y: HEIGHT / 2 - 10, w: 380, h: 76 });
+  withBox(ribbon, "#E9573F", "#B8412D", 20, 6);
+  withLabel(child(ribbon, "title", { w: 360, h: 60 }), title, { fontSize: 38, ...TEXT_ON_ART });
+  const panel = root.addComponent(cls);
+  for (const b of buttons) {
+    const node = child(root, b.name, { x: b.x, y: b.y, w: b.w ?? 220, h: 84 });
+    const [fill, lip] = COLOURS[b.colour];
+    withBox(node, fill, lip, 20, 6);
+    withLabel(child(node, "label", { w: (b.w ?? 220) - 20, h: 64 }), b.text, {
+      fontSize: 32,
+      ...TEXT_ON_ART,
+    });
+    withButton(node, {
+      target: root,
+      component: cls as unknown as PanelClass,
+      handler: b.handler,
+      customEventData: b.data,
+    });
+  }
+  return { root, panel };
+}
+
+function text(root: Node, name: string, y: number, h: number, size = 32): Label {
+  return withLabel(child(root, name, { y, w: WIDTH - 80, h }), "", {
+    fontSize: size,
+    color: ON_PANEL,
+    overflow: Overflow.RESIZE_HEIGHT,
+  });
+}
+
+function threeOffers(count: number, handler: string): ButtonSpec[] {
+  const xs = count === 3 ? [-190, 0, 190] : [-130, 130];
+  return xs.map((x, i) => ({
+    name: `offer${i}`,
+    text: "",
+    colour: "blue",
+    handler,
+    data: String(i),
+    x,
+    y: 20,
+    w: count === 3 ? 176 : 240,
+  }));
+}
+
+function offerLabels(root: Node, count: number): Label[] {
+  const labels: Label[] = [];
+  for (let i = 0; i < count; i++) {
+    const label = root
+      .getChildByName(`offer${i}`)
+      ?.getChildByName("label")
+      ?.getComponent("Label") as Label | null;
+    if (label) {
+      label.fontSize = 24;
+      labels.push(label);
+    }
+  }
+  return labels;
+}
+
+function buildSelectSkill(): Node {
+  const { root, panel } = frame(PopupTags.SELECTSKILL, "Level up!", SelectSkill, threeOffers(3, "onPick"));
+  text(root, "hint", 150, 60).string = "Pick a skill";
+  panel.offerLabels = offerLabels(root, 3);
+  return root;
+}
+
+function buildSupply(): Node {
+  const { root, panel } = frame(PopupTags.SUPPLY, "Supply", Supply, [
+    ...threeOffers(2, "onPick"),
+    { name: "btnWatch", text: "Both (video)", colour: "yellow", handler: "onWatch", x: 0, y: -170, w: 300 },
+  ]);
+  text(root, "hint", 150, 60).string = "Take one";
+  panel.offerLabels = offerLabels(root, 2);
+  return root;
+}
+
+function buildUnlockSkill(): Node {
+  const { root, panel } = frame(PopupTags.UNLOCKSKILL, "New skills", UnlockSkill, [
+    { name: "btnSure", text: "OK", colour: "green", handler: "onSure", x: 0, y: -190 },
+  ]);
+  panel.list = text(root, "list", 60, 200);
+  return root;
+}
+
+function buildFailure(): Node {
+  const { root, panel } = frame(PopupTags.FAILURE, "The wall fell", Failure, [
+    {
+      name: "btnWatch",
+      text: "Revive (video)",
+      colour: "yellow",
+      handler: "onWatch",
+      x: -140,
+      y: -190,
+      w: 260,
+    },
+    { name: "btnClose", text: "No thanks", colour: "red", handler: "onCancel", x: 150, y: -190, w: 240 },
+  ]);
+  text(root, "hint", 110, 60).string = "Revive with full hit points?";
+  panel.countLabel = text(root, "count", 0, 100, 72);
+  return root;
+}
+
+function buildVictory(): Node {
+  const { root, panel } = frame(PopupTags.VICTORY, "Result", Victory, [
+    { name: "btnSure", text: "Collect", colour: "green", handler: "onSure", x: 0, y: -190 },
+  ]);
+  panel.waveLabel = text(root, "wave", 150, 60, 36);
+  panel.rewardLabel = text(root, "rewards", 20, 180);
+  return root;
+}
+
+function buildPauseGame(): Node {
+  const { root, panel } = frame(PopupTags.PAUSEGAME, "Paused", PauseGame, [
+    { name: "btnClose", text: "Resume", colour: "green", handler: "onCancel", x: -130, y: -190 },
+    { name: "btnSure", text: "Give up", colour: "red", handler: "onSure", x: 130, y: -190 },
+  ]);
+  panel.skills = text(root, "skills", 40, 200, 28);
+  return root;
+}
+
+/** The panels a fight opens, by tag. */
+export const FIGHT_PANELS: Readonly<Record<string, () => Node>> = {
+  [PopupTags.SELECTSKILL]: buildSelectSkill,
+  [PopupTags.SUPPLY]: buildSupply,
+  [PopupTags.UNLOCKSKILL]: buildUnlockSkill,
+  [PopupTags.FAILURE]: buildFailure,
+  [PopupTags.VICTORY]: buildVictory,
+  [PopupTags.PAUSEGAME]: buildPauseGame,
+};
