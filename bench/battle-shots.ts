@@ -2,6 +2,7 @@
 // areas, 40 damage words and 60 drop icons moving, on the real layers, prefabs and art.
 import { readFileSync } from "node:fs";
 import { Bench } from "tinybench";
+import { reportSteps } from "./lib/report";
 import "../src/rotation/index";
 import { FileBackend } from "../src/engine/assets/FileBackend";
 import {
@@ -125,18 +126,7 @@ export default async function run(): Promise<void> {
     },
   );
   await bench.run();
-  for (const task of bench.tasks) {
-    const r = task.result;
-    if (r.state !== "completed") {
-      console.log(`${task.name}: ${r.state}`, "error" in r ? r.error : "");
-      continue;
-    }
-    const us = (ms: number) => (ms * 1000).toFixed(1);
-    console.log(task.name);
-    console.log(
-      `  ${us(r.latency.mean)} µs per step (median ${us(r.latency.p50)}, p99 ${us(r.latency.p99)}, ${r.latency.samplesCount} steps; budget well under 1000 µs)`,
-    );
-  }
+  reportSteps(bench, "budget well under 1000 µs");
   console.log(
     `  (hits landed: ${tally.hits}; words alive ${hud.bloodNode!.childrenCount}, icons ${hud.dropNode!.childrenCount})`,
   );

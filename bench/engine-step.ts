@@ -2,6 +2,7 @@
 import { Bench } from "tinybench";
 import { fadeTo, moveBy, repeatForever, rotateBy, scaleTo, sequence } from "../src/engine/actions/index";
 import { director, Node, Scene } from "../src/engine/core/index";
+import { reportSteps } from "./lib/report";
 
 const NODES = 1000;
 
@@ -24,16 +25,5 @@ export default async function run(): Promise<void> {
   const bench = new Bench({ time: 1500, warmupTime: 300 });
   bench.add(`director.step, ${NODES} nodes with action sequences`, () => director.step());
   await bench.run();
-  for (const task of bench.tasks) {
-    const r = task.result;
-    if (r.state !== "completed") {
-      console.log(`${task.name}: ${r.state}`, "error" in r ? r.error : "");
-      continue;
-    }
-    const us = (ms: number) => (ms * 1000).toFixed(1);
-    console.log(task.name);
-    console.log(
-      `  ${us(r.latency.mean)} µs per step (median ${us(r.latency.p50)}, p99 ${us(r.latency.p99)}, ±${r.latency.rme.toFixed(1)} %, ${r.latency.samplesCount} steps)`,
-    );
-  }
+  reportSteps(bench);
 }

@@ -2,6 +2,7 @@
 // their hits, sparks, words and drops.
 import { readFileSync } from "node:fs";
 import { Bench } from "tinybench";
+import { reportSteps } from "./lib/report";
 import "../src/rotation/index";
 import { FileBackend } from "../src/engine/assets/FileBackend";
 import {
@@ -116,16 +117,5 @@ export default async function run(): Promise<void> {
     beforeEach: topUp,
   });
   await bench.run();
-  for (const task of bench.tasks) {
-    const r = task.result;
-    if (r.state !== "completed") {
-      console.log(`${task.name}: ${r.state}`, "error" in r ? r.error : "");
-      continue;
-    }
-    const us = (ms: number) => (ms * 1000).toFixed(1);
-    console.log(task.name);
-    console.log(
-      `  ${us(r.latency.mean)} µs per step (median ${us(r.latency.p50)}, p99 ${us(r.latency.p99)}, ${r.latency.samplesCount} steps; budget well under 1000 µs)`,
-    );
-  }
+  reportSteps(bench, "budget well under 1000 µs");
 }

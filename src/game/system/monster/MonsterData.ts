@@ -1,4 +1,5 @@
 import { CBaseData } from "../../base/CBaseData";
+import { statPair } from "../../base/statPair";
 import { PropTags } from "../../const/PropTags";
 
 /** One record of the monster configuration as shipped: every value a text. */
@@ -16,20 +17,6 @@ const SCALED_STATS: readonly [field: string, stat: string][] = [
   ["arange", PropTags.ARG],
 ];
 
-/** "base,increment" or a lone base (no growth). Blanks and the odd trailing tab are ignored. */
-function statPair(text: unknown, field: string, type: unknown): [number, number] {
-  const parts = String(text ?? "").split(",");
-  const read = (part: string | undefined): number => {
-    const n = Number(part ?? 0);
-    if (Number.isFinite(n)) return n;
-    console.warn(
-      `MonsterData ${String(type)}: "${field}" holds "${String(text)}", which is not a number; read as 0`,
-    );
-    return 0;
-  };
-  return [read(parts[0]), read(parts[1])];
-}
-
 // One monster type: base stats with their growth per level, and the current values of the last
 // scaled look-up. One record per type for the whole run, handed out by reference.
 export class MonsterData extends CBaseData {
@@ -43,7 +30,7 @@ export class MonsterData extends CBaseData {
     this.setField(PropTags.DESC, String(record.desc ?? ""));
     this.setField(PropTags.DESC2, String(record.desc2 ?? ""));
     for (const [field, stat] of SCALED_STATS) {
-      const [base, incr] = statPair(record[field], field, record.type);
+      const [base, incr] = statPair(record[field], `MonsterData ${String(record.type)}: "${field}"`);
       this.setField(`${stat}Base`, base);
       this.setField(`${stat}Incr`, incr);
     }

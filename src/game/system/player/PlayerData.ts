@@ -1,4 +1,5 @@
 import { CBaseData } from "../../base/CBaseData";
+import { statPair } from "../../base/statPair";
 import { PropTags } from "../../const/PropTags";
 
 /** The player configuration's "attribute" entry: texts of "base,increment" plus the two flags. */
@@ -19,18 +20,6 @@ const STAT_OF_KEY: readonly [configKey: string, stat: string][] = [
   ["aspeed", PropTags.ASD],
 ];
 
-/** "base,increment" → both numbers; a lone value is the base with no growth; anything unreadable is 0. */
-function statPair(text: unknown, key: string): [number, number] {
-  const parts = String(text ?? "").split(",");
-  const read = (part: string | undefined): number => {
-    const n = Number(part ?? 0);
-    if (Number.isFinite(n)) return n;
-    console.warn(`PlayerData: "${key}" holds "${String(text)}", which is not a number; read as 0`);
-    return 0;
-  };
-  return [read(parts[0]), read(parts[1])];
-}
-
 const isOn = (flag: unknown) => flag === "1" || flag === 1;
 
 // The hero's attributes: a base and a growth per talent level for each stat, and the current values
@@ -39,7 +28,7 @@ export class PlayerData extends CBaseData {
   constructor(attribute: AttributeConfig) {
     super();
     for (const [configKey, stat] of STAT_OF_KEY) {
-      const [base, incr] = statPair(attribute[configKey], configKey);
+      const [base, incr] = statPair(attribute[configKey], `PlayerData: "${configKey}"`);
       this.setField(`${stat}Base`, base);
       this.setField(`${stat}Incr`, incr);
     }
