@@ -2,12 +2,12 @@ import type { Rig } from "../lib/Rig";
 import { bossComingRig, gongjiRig, hitAniRig, levelupRig, rebornRig } from "./effectRigs";
 import { heroRig } from "./heroRig";
 import { monsterRig } from "./monsterRig";
-import { monsterSpecs } from "./monsterSpecs";
+import { monsterLooks } from "./monsterLooks";
 
 /** Every skeleton the game ships. */
 export function allRigs(): Rig[] {
   return [
-    ...monsterSpecs.map(monsterRig),
+    ...monsterLooks.map(monsterRig),
     gongjiRig(),
     heroRig(),
     hitAniRig(),

@@ -15,7 +15,7 @@ import {
 import type { MonsterSpec } from "./monsterRig";
 
 /** The fifteen monster looks, each its own silhouette and colour. */
-export const monsterSpecs: MonsterSpec[] = [
+export const monsterLooks: MonsterSpec[] = [
   {
     name: "zhanshi",
     attack: "swing",
