@@ -1,4 +1,12 @@
 // Public face of the engine core.
+//
+// Beyond the contract:
+// - Other engine folders plug their per-step work in with `director.setSystem(phase, system)`; the
+//   phases "actions", "animation", "physics" and "collision" run in that order after component
+//   updates and before lateUpdate.
+// - Errors thrown by game callbacks inside a frame are logged (`safeCall`) and the frame goes on;
+//   tests set `runtime.strictErrors` so that such an error fails the test.
+// - Scenes may list assets (`SceneDefinition.assets`) that preloadScene loads through the loader.
 import "./Director";
 
 export { Component, type ComponentClass } from "./Component";

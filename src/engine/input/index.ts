@@ -1,4 +1,11 @@
 // Public face of the engine's input: touches from the page or a test, their events, buttons.
+//
+// Beyond the contract:
+// - A touch that ends outside the node that took it arrives there as "touchcancel", not "touchend"
+//   (so a button slid off does not click); a release that matters listens for both.
+// - A container that must see its children's touches (a scroll view over buttons) listens under
+//   `captureType(type)` ("touchstart:capture"...): it hears them on the way down, before the node
+//   that took the touch, and such listeners count as touch listeners when a touch looks for a taker.
 export { BlockInputEvents } from "./BlockInputEvents";
 export { Button, Transition } from "./Button";
 export { dispatchTouchEvent } from "./dispatchTouch";
