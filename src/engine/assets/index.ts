@@ -1,5 +1,8 @@
 import "./scenePreloader";
 
+// Beyond the contract: the game maps its asset paths to files with `loader.setResolver`, lists what
+// `loadDir` may find with `loader.setKnownPaths`, and registers further kinds with `registerAssetKind`.
+
 // Public face of the engine's assets. The disk backend for Node lives in ./FileBackend and is imported
 // directly by tests and headless tools, so the browser bundle never sees node modules.
 export type { AssetBackend } from "./AssetBackend";

@@ -1,5 +1,6 @@
 // Public face of the engine's render: PixiJS in the browser. Headless runs never import this folder.
-// Drawing for skeletons registers itself with the component renderers.
+// A component gets drawn by registering a renderer for its class (`registerComponentRenderer`);
+// skeletons register theirs here.
 import "./ArmatureRenderer";
 
 export { type ComponentRenderer, registerComponentRenderer } from "./componentRenderers";
