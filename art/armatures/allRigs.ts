@@ -1,8 +1,8 @@
 import type { Rig } from "../lib/Rig";
 import { bossComingRig, gongjiRig, hitAniRig, levelupRig, rebornRig } from "./effectRigs";
 import { heroRig } from "./heroRig";
-import { monsterRig } from "./monsterRig";
 import { monsterLooks } from "./monsterLooks";
+import { monsterRig } from "./monsterRig";
 
 /** Every skeleton the game ships. */
 export function allRigs(): Rig[] {
