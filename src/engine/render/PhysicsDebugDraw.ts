@@ -18,7 +18,9 @@ function colourOf(shape: ContactShape): number {
 /** Draws the shapes as the last step placed them, in world space (y up). */
 export function drawColliders(g: Graphics): void {
   g.clear();
-  for (const shape of physicsManager.shapes) {
+  // Overlap areas the physics step has not seen (no body near them yet) come from their own manager.
+  const shapes = new Set<ContactShape>([...physicsManager.shapes, ...collisionManager.colliders]);
+  for (const shape of shapes) {
     if (!shape.enabledInHierarchy) continue;
     const s = shape.__shape;
     if (s.kind === "circle") g.circle(s.cx, s.cy, s.r);
@@ -27,7 +29,7 @@ export function drawColliders(g: Graphics): void {
       for (let i = 0; i < s.n; i++) pts.push(s.xs[i], s.ys[i]);
       if (pts.length >= 6) g.poly(pts, true);
     }
-    g.stroke({ width: 2, color: colourOf(shape), alpha: 0.9 });
+    g.stroke({ width: 4, color: colourOf(shape), alpha: 0.9 });
   }
 }
 
@@ -52,7 +54,10 @@ export function installPhysicsDebugDraw(worldLayer: Container): () => void {
   const redraw = () => {
     const on = collisionManager.enabledDebugDraw || physicsManager.enabledDebugDraw;
     g.visible = on;
-    if (on) drawColliders(g);
+    if (!on) return;
+    // The scene's view joins the layer after this one; the outlines must stay on top of it.
+    if (worldLayer.children[worldLayer.children.length - 1] !== g) worldLayer.addChild(g);
+    drawColliders(g);
   };
   director.on("after-frame", redraw);
   return () => {
