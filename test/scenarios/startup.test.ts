@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { FightController } from "../../src/game/system/fight/FightController";
+import { MonsterModel } from "../../src/game/system/monster/MonsterModel";
 import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { bootGame, type GameHarness } from "../harness/bootGame";
 
@@ -32,6 +33,8 @@ describe("start-up", () => {
     expect(FightController.instance.fighting).toBe(true);
     expect(game.find("gameMain/fightUI")!.activeInHierarchy).toBe(true);
     expect(game.find("gameMain/homeUI/home")!.activeInHierarchy).toBe(false);
+    // The tutorial fight is not held up waiting for a step: its monsters come down the field.
+    expect(await game.until(() => MonsterModel.instance.curMonsterAry.length > 0, 30_000)).toBe(true);
   });
 
   it("fills the loading bar and shows the percentage before the switch", async () => {

@@ -1,8 +1,14 @@
-import { find } from "../../../engine/index";
+import { find, globalEvents } from "../../../engine/index";
+import { EventTags } from "../../const/EventTags";
+import { FightModel } from "../fight/FightModel";
+import { MonsterController } from "../monster/MonsterController";
 import { GuideView } from "./GuideView";
 
 // First cut until the tutorial arrives: keeps the overlay hidden and remembers the step asked for,
-// so callers that test the current step or the overlay see consistent values.
+// so callers that test the current step or the overlay see consistent values. With no overlay no
+// step can be completed, so the tutorial fight runs as a plain fight of its map's waves: on the next
+// heartbeat (the monster layer holds itself right after asking for the first step) the hold on
+// spawning is released.
 export class GuideController {
   private static _instance: GuideController | null = null;
   static get instance(): GuideController {
@@ -33,6 +39,12 @@ export class GuideController {
   showGuide(id: number): void {
     if (!this.view) return;
     this._curGuideID = id;
+    globalEvents.once(EventTags.HEART_BEAT, this.releaseFight, this);
+  }
+
+  private releaseFight(): void {
+    FightModel.instance.waitForCreate = false;
+    MonsterController.instance.setGuide(0);
   }
 
   showFingerAction(_show: boolean): void {}
