@@ -27,7 +27,15 @@ describe("start-up", () => {
   it("a first start stores the shipped records, reaches the game scene and goes straight into the tutorial", async () => {
     game = bootGame();
     expect(await game.until(() => RECORDS.every((r) => game.storage.get(r) !== null))).toBe(true);
-    for (const r of RECORDS) expect(JSON.parse(game.storage.get(r)!)).toEqual(shipped(r));
+    for (const r of RECORDS) {
+      if (r !== "getUserInfo") expect(JSON.parse(game.storage.get(r)!)).toEqual(shipped(r));
+    }
+    // The user record is stored again at once by the player model, its numbers read as numbers.
+    const stored = JSON.parse(game.storage.get("getUserInfo")!).userinfo;
+    const first = (shipped("getUserInfo") as { userinfo: Record<string, unknown> }).userinfo;
+    for (const key of ["gold", "diamond", "power", "game_level"])
+      expect(stored[key]).toBe(Number(first[key]));
+    expect(stored.talent).toEqual(first.talent);
     expect(await game.advanceUntilScene("game", 10_000)).toBe(true);
     await game.advance(100);
     expect(FightController.instance.fighting).toBe(true);

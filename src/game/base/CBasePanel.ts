@@ -1,4 +1,13 @@
-import { callFunc, delayTime, fadeIn, scaleTo, sequence } from "../../engine/index";
+import {
+  callFunc,
+  captureType,
+  delayTime,
+  type EventTouch,
+  fadeIn,
+  scaleTo,
+  sequence,
+  TouchEventType,
+} from "../../engine/index";
 import { EventTags } from "../const/EventTags";
 import { CBaseView } from "./CBaseView";
 
@@ -28,6 +37,12 @@ export class CBasePanel extends CBaseView {
   private _closing = false;
   private _entrance: unknown = null;
   private _exit: unknown = null;
+  private _inputGuarded = false;
+
+  /** True from the moment the panel starts closing until it is shown again. */
+  get closing(): boolean {
+    return this._closing;
+  }
 
   setData(popupName: string, openType = 0, ..._rest: unknown[]): void {
     this.popupName = popupName;
@@ -50,6 +65,7 @@ export class CBasePanel extends CBaseView {
     }
     this.node.zIndex = 2 * level;
     this.node.active = true;
+    this._guardInput();
     this._enter();
   }
 
@@ -85,6 +101,19 @@ export class CBasePanel extends CBaseView {
     this.node.active = false;
     this.node.parent?.emit(EventTags.CLOSE_POPUP, this.node.zIndex, this.popupName);
     this.node.zIndex = 0;
+  }
+
+  // One tap, one choice: from the start of its close, touches on the panel reach none of its buttons.
+  private _guardInput(): void {
+    if (this._inputGuarded) return;
+    this._inputGuarded = true;
+    for (const type of Object.values(TouchEventType)) {
+      this.node.on(captureType(type), this._swallowWhileClosing, this);
+    }
+  }
+
+  private _swallowWhileClosing(event: EventTouch): void {
+    if (this._closing) event.stopPropagation();
   }
 
   private _enter(): void {

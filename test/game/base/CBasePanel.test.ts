@@ -1,4 +1,4 @@
-import { director, Node, Scene } from "../../../src/engine/index";
+import { Button, director, input, Node, Scene } from "../../../src/engine/index";
 import { CBasePanel, type PanelCallback } from "../../../src/game/base/CBasePanel";
 import { EventTags } from "../../../src/game/const/EventTags";
 
@@ -174,6 +174,49 @@ describe("CBasePanel", () => {
       expect(panel.node.active).toBe(true);
       expect(closes).toEqual([]);
       expect(panel.callBack).toBe(again);
+    });
+  });
+
+  describe("input while closing", () => {
+    it.each([
+      ["the same frame", 0],
+      ["the next frame", 1 / 60],
+      ["100 ms later", 0.1],
+    ])("a button tapped again in %s does nothing: one pick, one callback", (_when, wait) => {
+      input.reset();
+      const picks: string[] = [];
+      const choice = (name: string, x: number) => {
+        const b = new Node(name);
+        b.setPosition(x, 300);
+        b.setContentSize(100, 80);
+        panel.node.addChild(b);
+        b.addComponent(Button);
+        b.on("click", () => {
+          picks.push(name);
+          panel.onHide(true);
+        });
+      };
+      choice("first", 200);
+      choice("second", 400);
+      const callback = vi.fn();
+      open(1, callback, {});
+      step(0.3);
+      const tap = (x: number) => {
+        input.touchStart(1, x, 300);
+        input.touchEnd(1, x, 300);
+      };
+      tap(200);
+      step(wait);
+      tap(200);
+      tap(400);
+      expect(picks).toEqual(["first"]);
+      expect(callback).toHaveBeenCalledTimes(1);
+      // Shown again, it takes taps once more.
+      step(0.3);
+      open(1, callback, {});
+      step(0.3);
+      tap(400);
+      expect(picks).toEqual(["first", "second"]);
     });
   });
 });

@@ -41,6 +41,8 @@ const STARTING_MONSTERS = [101, 102, 103, 104, 105];
 const POWER_TIME_KEY = "vtknPowerTime";
 const POWER_RECOVERY_KEY = "vtknPowerRecoveryTime";
 const SIGN_COUNT_KEY = "signCount";
+/** Money, shards and stamina reach storage the moment they change: a killed page keeps what it showed. */
+const SAVED_AT_ONCE: ReadonlySet<string> = new Set(["gold", "diamond", "power", "peace"]);
 
 /** What a damaged numeric field reads as: progress falls back to the start, amounts to nothing. */
 const NUMERIC_FIELDS: Readonly<Record<string, number>> = {
@@ -144,14 +146,14 @@ export class PlayerModel {
       this.gameLevel = Constants.NOOD;
       this.offline = nowSeconds();
     }
+    if (LocolStorage.readJson(SIGN_COUNT_KEY) === null) {
+      info.signTime = Date.now();
+      this.scheduleSave();
+      LocolStorage.writeJson(SIGN_COUNT_KEY, 1);
+    }
     this.regainPowerWhileAway();
     setTimeout(() => this.statsDue(), STATS_DELAY_MS);
     this.links.requestLevel(this.gameLevel);
-    if (LocolStorage.readJson(SIGN_COUNT_KEY) === null) {
-      // Saved with the burst the stamina regain has just started.
-      info.signTime = Date.now();
-      LocolStorage.writeJson(SIGN_COUNT_KEY, 1);
-    }
   }
 
   initPlayerConfig(config: PlayerConfig): void {
@@ -169,7 +171,8 @@ export class PlayerModel {
     if (!info) return;
     if (info[key] !== undefined) {
       info[key] = value;
-      this.scheduleSave();
+      if (SAVED_AT_ONCE.has(key)) this.saveNow();
+      else this.scheduleSave();
     } else if (key === "offline") {
       info[key] = value;
     }
@@ -276,6 +279,14 @@ export class PlayerModel {
     d.skill = d.skillBase + d.skillIncr * level(6);
     d.rec = d.recBase + d.recIncr * level(7);
     d.income = d.incomeBase + d.incomeIncr * level(8);
+  }
+
+  /** Writes the record now, dropping any pending burst save. Callers that set a mark in another key
+   * after a payment call this first, so the money is stored before the mark. */
+  saveNow(): void {
+    if (this._sync) clearTimeout(this._sync);
+    this._sync = 0;
+    if (this._userInfo) this.links.saveUserInfo(this._userInfo);
   }
 
   private statsDue(): void {

@@ -58,8 +58,11 @@ describe("PlayerModel", () => {
       expect(model.updateDiamond(amount, mode)).toBe(ok);
       expect([model.gold, model.diamond]).toEqual([after, after]);
       expect(gold.length).toBe(ok ? 1 : 0);
+      // Money is stored at once, not with the burst: one write per change.
+      expect(saves.length).toBe(ok ? 2 : 0);
+      if (ok) expect([saves[1].gold, saves[1].diamond]).toEqual([after, after]);
       vi.advanceTimersByTime(500);
-      expect(saves.length).toBe(ok ? 1 : 0);
+      expect(saves.length).toBe(ok ? 2 : 0);
     });
 
     it("reads numeric texts as numbers, so an add never glues text", () => {
@@ -129,15 +132,37 @@ describe("PlayerModel", () => {
   describe("saving", () => {
     it("saves once per burst, 500 ms after its last change, with every change in it", () => {
       loaded();
-      model.setUserInfoByKey("gold", 1);
+      model.setUserInfoByKey("game_record", 4);
       vi.advanceTimersByTime(300);
-      model.setUserInfoByKey("diamond", 2);
+      model.setUserInfoByKey("game_level", 2);
       vi.advanceTimersByTime(499);
       expect(saves).toEqual([]);
       vi.advanceTimersByTime(1);
       expect(saves.length).toBe(1);
-      expect([saves[0].gold, saves[0].diamond]).toEqual([1, 2]);
+      expect([saves[0].game_record, saves[0].game_level]).toEqual([4, 2]);
       vi.advanceTimersByTime(5000);
+      expect(saves.length).toBe(1);
+    });
+
+    it.each(["gold", "diamond", "power", "peace"])(
+      "a change of %s is stored at once, with the pending burst",
+      (key) => {
+        loaded();
+        model.setUserInfoByKey("game_record", 7);
+        model.setUserInfoByKey(key, key === "peace" ? [1, 0, 0, 0, 0, 0, 0, 0, 0] : 3);
+        expect(saves.length).toBe(1);
+        expect(saves[0].game_record).toBe(7);
+        vi.advanceTimersByTime(1000);
+        expect(saves.length).toBe(1);
+      },
+    );
+
+    it("saveNow flushes the pending burst once", () => {
+      loaded();
+      model.setUserInfoByKey("game_record", 9);
+      model.saveNow();
+      expect(saves.map((s) => s.game_record)).toEqual([9]);
+      vi.advanceTimersByTime(1000);
       expect(saves.length).toBe(1);
     });
 
