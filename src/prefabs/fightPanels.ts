@@ -7,25 +7,17 @@ import { SelectSkill } from "../game/system/popup/panels/SelectSkill";
 import { Supply } from "../game/system/popup/panels/Supply";
 import { UnlockSkill } from "../game/system/popup/panels/UnlockSkill";
 import { Victory } from "../game/system/popup/panels/Victory";
-import { child, withBox, withButton, withLabel } from "../scenes/build";
+import { child, withLabel } from "../scenes/build";
+import { type ButtonColour, kitButton, PANEL_TEXT, panelBody, ribbonTitle } from "./panelKit";
 
 const WIDTH = 600;
 const HEIGHT = 560;
-const ON_PANEL = "#4A3426";
-const TEXT_ON_ART = { outline: "#3B2A20", bold: true };
-const COLOURS = {
-  green: ["#5CC15A", "#3E9140"],
-  yellow: ["#FFC83D", "#C99A1F"],
-  red: ["#E9573F", "#B8412D"],
-  blue: ["#3FA9F5", "#2A7DBA"],
-} as const;
-
 type PanelClass = new () => CBasePanel;
 
 interface ButtonSpec {
   name: string;
   text: string;
-  colour: keyof typeof COLOURS;
+  colour: ButtonColour;
   handler: string;
   data?: string;
   x: number;
@@ -36,25 +28,22 @@ interface ButtonSpec {
 /** The cream panel with its red ribbon title, the component, and its buttons. */
 function frame<T extends CBasePanel>(tag: string, title: string, cls: new () => T, buttons: ButtonSpec[]) {
   const root = new Node(tag);
-  root.setContentSize(WIDTH, HEIGHT);
-  withBox(root, "#FFF4DF", "#C98A4B", 32, 8);
-  const ribbon = child(root, "ribbon", { y: HEIGHT / 2 - 10, w: 380, h: 76 });
-  withBox(ribbon, "#E9573F", "#B8412D", 20, 6);
-  withLabel(child(ribbon, "title", { w: 360, h: 60 }), title, { fontSize: 38, ...TEXT_ON_ART });
+  panelBody(root, WIDTH, HEIGHT);
+  ribbonTitle(root, title, HEIGHT);
   const panel = root.addComponent(cls);
   for (const b of buttons) {
-    const node = child(root, b.name, { x: b.x, y: b.y, w: b.w ?? 220, h: 84 });
-    const [fill, lip] = COLOURS[b.colour];
-    withBox(node, fill, lip, 20, 6);
-    withLabel(child(node, "label", { w: (b.w ?? 220) - 20, h: 64 }), b.text, {
-      fontSize: 32,
-      ...TEXT_ON_ART,
-    });
-    withButton(node, {
-      target: root,
-      component: cls as unknown as PanelClass,
-      handler: b.handler,
-      customEventData: b.data,
+    kitButton(root, b.name, {
+      x: b.x,
+      y: b.y,
+      w: b.w,
+      text: b.text,
+      colour: b.colour,
+      click: {
+        target: root,
+        component: cls as unknown as PanelClass,
+        handler: b.handler,
+        customEventData: b.data,
+      },
     });
   }
   return { root, panel };
@@ -63,7 +52,7 @@ function frame<T extends CBasePanel>(tag: string, title: string, cls: new () => 
 function text(root: Node, name: string, y: number, h: number, size = 32): Label {
   return withLabel(child(root, name, { y, w: WIDTH - 80, h }), "", {
     fontSize: size,
-    color: ON_PANEL,
+    color: PANEL_TEXT,
     overflow: Overflow.RESIZE_HEIGHT,
   });
 }
