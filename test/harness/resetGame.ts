@@ -29,6 +29,7 @@ import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
 import { SkillController } from "../../src/game/system/skill/SkillController";
 import { SkillModel } from "../../src/game/system/skill/SkillModel";
+import { TalentModel } from "../../src/game/system/talent/TalentModel";
 
 /**
  * Every process-wide singleton of the game, so that each boot starts from a fresh page. Those with a
@@ -50,6 +51,7 @@ const SINGLETONS: readonly object[] = [
   LevelModel,
   SkillController,
   SkillModel,
+  TalentModel,
   GuideController,
   AdController,
   AdvertModel,

@@ -5,6 +5,7 @@ import { CNetController } from "../../network/CNetController";
 import { LocolStorage } from "../../network/LocolStorage";
 import { LevelModel } from "../fight/LevelModel";
 import { SkillModel } from "../skill/SkillModel";
+import { TalentModel } from "../talent/TalentModel";
 import { type AttributeConfig, PlayerData } from "./PlayerData";
 
 /** The saved user record as stored: numeric fields may be texts until loaded. */
@@ -71,35 +72,6 @@ function toNumber(v: unknown): number | null {
 const isTalentList = (v: unknown): v is number[] =>
   Array.isArray(v) && v.length === TALENTS && v.every((x) => typeof x === "number" && Number.isFinite(x));
 
-// Until the talent model exists, the record's talent and shard lists are held here, under its rules.
-class HeldTalents implements TalentLink {
-  private _talent: number[] = new Array(TALENTS).fill(1);
-  private _piece: number[] = new Array(TALENTS).fill(0);
-  costAry: readonly unknown[] = [];
-
-  constructor(private readonly save: (key: string, list: number[]) => void) {}
-
-  get talent(): number[] {
-    return this._talent;
-  }
-  set talent(list: number[]) {
-    // The same list object stays the record's, so the change is in the record at once.
-    if (list.includes(0)) {
-      for (let i = 0; i < list.length; i++) if (list[i] === 0) list[i] = 1;
-      this._talent = list;
-      this.save("talent", list);
-      return;
-    }
-    this._talent = list;
-  }
-  get talentPiece(): number[] {
-    return this._piece;
-  }
-  set talentPiece(list: number[]) {
-    this._piece = list;
-  }
-}
-
 // The player's saved profile (wallet, stamina, progress, monsters met) and the hero's attributes.
 // Every change goes through setUserInfoByKey; the whole record is saved once per burst of changes.
 export class PlayerModel {
@@ -113,7 +85,7 @@ export class PlayerModel {
     saveUserInfo: (info) => CNetController.instance.setUserInfo(info as unknown as Record<string, unknown>),
     requestLevel: (level) => CNetController.instance.getLevelConfig(level),
     openMonsterTip: () => {},
-    talents: new HeldTalents((key, list) => this.setUserInfoByKey(key, list)),
+    talents: TalentModel.instance,
     setSkillConfig: (skill) => {
       SkillModel.instance.skillConfig = skill;
     },
