@@ -47,5 +47,10 @@ export class GuideController {
     MonsterController.instance.setGuide(0);
   }
 
+  /** Whether a lesson is over: shown and no longer on screen. Step 0 always is. */
+  checkIsOver(id: number): boolean {
+    return id === 0 || this._curGuideID !== id;
+  }
+
   showFingerAction(_show: boolean): void {}
 }
