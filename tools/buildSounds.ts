@@ -70,6 +70,8 @@ export async function buildSound(
 ): Promise<Built> {
   const bad = firstNonFinite(raw);
   if (bad >= 0) return { name, mp3: Buffer.alloc(0), problems: [`${name}: sample ${bad} is ${raw[bad]}`] };
+  if (peakDb(raw) === -Infinity)
+    return { name, mp3: Buffer.alloc(0), problems: [`${name}: synthesises silence`] };
   let mp3: Buffer = Buffer.alloc(0);
   let decoded: Float32Array = new Float32Array(0);
   for (const ceiling of CEILINGS) {

@@ -9,6 +9,7 @@ import {
   soundProblems,
 } from "../../tools/buildSounds";
 import { decodeMp3 } from "../../tools/sound/decodeMp3";
+import { encodeMp3 } from "../../tools/sound/encodeMp3";
 import { loudnessDb, peakDb, quietestSecondDb, seamStep } from "../../tools/sound/levels";
 import { RATE } from "../../tools/sound/synth";
 import { ASSETS, readJson } from "./assetFiles";
@@ -82,6 +83,13 @@ describe("the sound build's self-check", () => {
     ["a decoded NaN", tone(0.5, 0.2).fill(Number.NaN, 9, 10), false, EFFECT_LOUDNESS, "NaN or infinity"],
   ] as const)("reports %s", (_, decoded, loop, level, problem) => {
     expect(soundProblems("x", decoded, loop, level).join()).toContain(problem);
+  });
+
+  it("refuses a silent recipe and a bitrate the encoder would resample to silence", async () => {
+    expect((await buildSound("x", new Float32Array(RATE), MUSIC_LOUDNESS, true)).problems).toEqual([
+      "x: synthesises silence",
+    ]);
+    expect(() => encodeMp3(new Int16Array(RATE), 24)).toThrow(/resampled to 16000 Hz/);
   });
 
   it("passes a sound it would ship", async () => {
