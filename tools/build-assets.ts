@@ -30,7 +30,7 @@ function previous(out: string): Manifest | undefined {
   return existsSync(p) ? (JSON.parse(readFileSync(p, "utf8")) as Manifest) : undefined;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const args = new Set(process.argv.slice(2));
   const pictures = !args.has("--sounds");
   const sounds = !args.has("--pictures");
@@ -43,7 +43,7 @@ function main(): void {
   const pm = pictures
     ? buildPictures(OUT)
     : { atlases: old?.atlases ?? {}, armatures: old?.armatures ?? {}, images: old?.images ?? {} };
-  const audio = sounds ? buildSounds(OUT) : (old?.audio ?? {});
+  const audio = sounds ? await buildSounds(OUT) : (old?.audio ?? {});
   const frames: Record<string, string> = {};
   for (const [atlas, a] of Object.entries(pm.atlases)) for (const f of a.frames) frames[f] = atlas;
   const manifest: Manifest = { ...pm, frames, audio, fonts: pictures ? copyFonts(OUT) : (old?.fonts ?? {}) };
@@ -53,4 +53,4 @@ function main(): void {
   );
 }
 
-main();
+await main();

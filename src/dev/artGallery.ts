@@ -71,6 +71,7 @@ interface ImageEntry {
 interface SoundEntry {
   name: string;
   path: string;
+  file: string;
   music: boolean;
 }
 interface ArtManifest {
@@ -97,7 +98,7 @@ function readManifest(raw: any): ArtManifest {
     armatures: entries(raw?.armatures).map(([name]) => name),
     sounds: entries(raw?.audio)
       .filter(([, a]) => typeof a?.file === "string")
-      .map(([name, a]) => ({ name, path: withoutExtension(a.file), music: a.loop === true })),
+      .map(([name, a]) => ({ name, path: withoutExtension(a.file), file: a.file, music: a.loop === true })),
   };
 }
 
@@ -622,6 +623,42 @@ function buildSkeletons(content: Node, art: ArtAssets, top: number, gallery: Art
 const SOUND_COLUMNS = 3;
 const SOUND_W = 206;
 const SOUND_H = 58;
+const WAVE_H = 44;
+const SOUND_PITCH_Y = SOUND_H + WAVE_H + 22;
+const WAVE = Color.fromHex("#3B7DD8");
+/** Rate the waveforms are decoded at: the rate the sounds are built at. */
+const WAVE_RATE = 22050;
+
+/**
+ * Decodes a sound file the way the page's audio does and draws its samples, the outline of each
+ * column's lowest to highest sample, at full scale: silence is a flat line and a clip touches the edge.
+ */
+async function drawWave(g: Graphics, sound: SoundEntry, gallery: ArtGallery): Promise<void> {
+  const { width: w, height: h } = g.node;
+  g.fillColor = CELL;
+  g.roundRect(-w / 2, -h / 2, w, h, 6);
+  g.fill();
+  const bytes = await loader.getBackend().readBinary(sound.file);
+  const decoded = await new OfflineAudioContext(1, 1, WAVE_RATE).decodeAudioData(bytes);
+  if (!g.isValid) return;
+  const samples = decoded.getChannelData(0);
+  gallery.waveSeconds[sound.name] = decoded.length / decoded.sampleRate;
+  g.fillColor = WAVE;
+  const columns = w / 2;
+  const per = samples.length / columns;
+  for (let c = 0; c < columns; c++) {
+    let lo = 0;
+    let hi = 0;
+    for (let i = Math.floor(c * per); i < Math.floor((c + 1) * per); i++) {
+      lo = Math.min(lo, samples[i]!);
+      hi = Math.max(hi, samples[i]!);
+    }
+    const y0 = Math.max(-1, lo) * (h / 2 - 2);
+    const y1 = Math.min(1, hi) * (h / 2 - 2);
+    g.rect(-w / 2 + c * 2, y0 - 0.5, 2, Math.max(1, y1 - y0 + 1));
+  }
+  g.fill();
+}
 
 function buildSounds(content: Node, art: ArtAssets, top: number, gallery: ArtGallery): SectionBuild {
   return section(content, "sounds", "Sounds", top, (body) => {
@@ -632,14 +669,18 @@ function buildSounds(content: Node, art: ArtAssets, top: number, gallery: ArtGal
       const row = Math.floor(i / SOUND_COLUMNS);
       const at = {
         x: (col - (SOUND_COLUMNS - 1) / 2) * pitch,
-        y: -SOUND_H / 2 - row * (SOUND_H + 16),
+        y: -SOUND_H / 2 - row * SOUND_PITCH_Y,
         w: SOUND_W,
         h: SOUND_H,
       };
       const text = s.music ? `${s.name} (music)` : s.name;
       textButton(body, s.name, text, at, s.music ? YELLOW : BLUE, () => gallery.playSound(s));
+      const wave = add(body, `${s.name} wave`, at.x, at.y - SOUND_H / 2 - 6 - WAVE_H / 2, SOUND_W, WAVE_H);
+      drawWave(wave.addComponent(Graphics), s, gallery).catch(() => {
+        gallery.waveSeconds[s.name] = -1;
+      });
     });
-    const y = -Math.ceil(sounds.length / SOUND_COLUMNS) * (SOUND_H + 16) - 10;
+    const y = -Math.ceil(sounds.length / SOUND_COLUMNS) * SOUND_PITCH_Y - 10;
     textButton(body, "stop music", "Stop music", { x: -120, y: y - 28, w: 220, h: 56 }, RED, () =>
       gallery.stopMusic(),
     );
@@ -664,6 +705,12 @@ export class ArtGallery extends Component {
   taps = 0;
   played = 0;
   lastSound = "";
+  /** Each sound's decoded length in seconds once its waveform is drawn (-1: it did not decode). */
+  waveSeconds: Record<string, number> = {};
+  /** The same as JSON, for the page's tests. */
+  get waveReport(): string {
+    return JSON.stringify(this.waveSeconds);
+  }
   /** Pictures sit on a dark tile instead of a light one, so white and pale art shows. */
   darkBackdrop = false;
   backdropButton: Label | null = null;

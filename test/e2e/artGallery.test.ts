@@ -1,5 +1,6 @@
 // The art gallery in Chromium: every section drawn, every skeleton drawn mid-way through each of its
-// animations (screenshots batched per animation), and a sound tap reaching the audio engine.
+// animations (screenshots batched per animation), every sound's waveform as the browser decodes it,
+// and a sound tap reaching the audio engine.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -15,7 +16,7 @@ const manifest = JSON.parse(readFileSync(resolve(DIST, "assets/manifest.json"), 
   images: Record<string, string>;
   frames: Record<string, string>;
   armatures: Record<string, { animations: Record<string, number> }>;
-  audio: Record<string, { loop: boolean }>;
+  audio: Record<string, { loop: boolean; seconds: number }>;
 };
 
 const PANEL = 0xfff4df;
@@ -174,6 +175,34 @@ describe("the art gallery in Chromium", () => {
     await advance(page, manifest.armatures.cat.animations.magic / 4);
     const middle = await page.screenshot({ path: screenshotPath("art-skeleton-cat-magic"), clip });
     expect(early.equals(middle)).toBe(false);
+  });
+
+  it("draws every sound's waveform, decoded by the browser to the length the manifest gives", async () => {
+    const names = Object.keys(manifest.audio);
+    await page.waitForFunction(
+      ([g, n]) =>
+        Object.keys(JSON.parse((window as any).__game.field(g, "ArtGallery", "waveReport"))).length === n,
+      [G, names.length] as const,
+      { timeout: 20_000 },
+    );
+    const seconds: Record<string, number> = JSON.parse(
+      String(await fieldOf(page, G, "ArtGallery", "waveReport")),
+    );
+    // The info frame's delay and padding are cut, so a loop turns on its bar line.
+    const off = names.filter((n) => Math.abs(seconds[n]! - manifest.audio[n]!.seconds) > 0.001);
+    expect(off.map((n) => `${n}: ${seconds[n]} s, manifest ${manifest.audio[n]!.seconds} s`)).toEqual([]);
+    await tap(`${G}/tabs/sounds`);
+    await advance(page, 0.5);
+    const waves = await rectsOf(names.map((n) => `${body("sounds")}/${n} wave`));
+    const clip = band(waves);
+    const png = await page.screenshot({ path: screenshotPath("art-sounds-waves"), clip });
+    const shares = await drawnShares(
+      page,
+      png,
+      CELL,
+      waves.map((r) => within(clip, r)),
+    );
+    expect(shares.filter((s) => s < 0.08)).toEqual([]);
   });
 
   it("plays a sound on a tap on its button", async () => {

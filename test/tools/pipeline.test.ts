@@ -18,11 +18,11 @@ function files(dir: string, base = dir): Map<string, Buffer> {
   return out;
 }
 
-function build(): Map<string, Buffer> {
+async function build(): Promise<Map<string, Buffer>> {
   const dir = mkdtempSync(join(tmpdir(), "assets-"));
   try {
     buildPictures(dir, new Set(["loading", "gongji", "particle_texture"]));
-    buildSounds(dir, new Set(["hiton", "dropgold"]));
+    await buildSounds(dir, new Set(["hiton", "dropgold", "map1bgm"]));
     return files(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -30,9 +30,9 @@ function build(): Map<string, Buffer> {
 }
 
 describe("asset pipeline", () => {
-  it("writes the same bytes on a second run", () => {
-    const first = build();
-    const second = build();
+  it("writes the same bytes on a second run", async () => {
+    const first = await build();
+    const second = await build();
     expect([...first.keys()]).toEqual([...second.keys()]);
     expect(first.size).toBeGreaterThanOrEqual(8);
     for (const [k, v] of first) expect(v.equals(second.get(k)!), k).toBe(true);

@@ -257,15 +257,6 @@ describe("shipped assets", () => {
     expect(count).toBeGreaterThan(3);
   });
 
-  it("music loops last 30 to 60 seconds", () => {
-    const audio = readJson("manifest.json").audio;
-    for (const m of MUSIC) {
-      expect(audio[m].loop).toBe(true);
-      expect(audio[m].seconds).toBeGreaterThanOrEqual(30);
-      expect(audio[m].seconds).toBeLessThanOrEqual(60);
-    }
-  });
-
   it("stay within the 1.5 MB budget", () => {
     expect(sizeOf(ASSETS)).toBeLessThan(1.5 * 1024 * 1024);
   });

@@ -1,4 +1,5 @@
 import type { Layer } from "../../art/sounds/Layer";
+import { fromDb, loudnessDb } from "./levels";
 
 export const RATE = 22050;
 
@@ -116,17 +117,48 @@ export function renderLayer(out: Float32Array, l: Layer, seed: number, wrap = fa
   }
 }
 
-/** Mixes layers, then brings the peak to `peak` with a soft clip so loud stacks never crack. */
-export function mix(layers: Layer[], length: number, wrap = false, peak = 0.89): Float32Array {
+/** Sums the layers as they are; levelling is a separate step (`level`). */
+export function mix(layers: Layer[], length: number, wrap = false): Float32Array {
   const out = new Float32Array(Math.round(length * RATE));
   layers.forEach((l, i) => {
     renderLayer(out, l, 1000 + i * 7919, wrap);
   });
-  let max = 0;
-  for (const v of out) max = Math.max(max, Math.abs(v));
-  const k = max > 0 ? 1.4 / max : 1;
-  for (let i = 0; i < out.length; i++) out[i] = (Math.tanh(out[i]! * k) / Math.tanh(1.4)) * peak;
   return out;
+}
+
+const LOOKAHEAD = Math.round(RATE * 0.002);
+const RELEASE = 1 - Math.exp(-1 / (RATE * 0.06));
+
+/**
+ * A look-ahead peak limiter: the gain falls before a peak arrives and recovers over about 60 ms, so
+ * no sample passes `ceiling` and nothing is squared off the way a clip would.
+ */
+export function limit(buf: Float32Array, ceiling: number): void {
+  const need = new Float32Array(buf.length);
+  for (let i = 0; i < buf.length; i++) need[i] = Math.min(1, ceiling / Math.max(1e-9, Math.abs(buf[i]!)));
+  let gain = 1;
+  for (let i = 0; i < buf.length; i++) {
+    let g = 1;
+    for (let j = i; j < Math.min(buf.length, i + LOOKAHEAD); j++) g = Math.min(g, need[j]!);
+    gain = Math.min(g, gain + (1 - gain) * RELEASE);
+    buf[i]! *= gain;
+  }
+}
+
+/**
+ * Brings a sound to a loudness (see `loudnessDb`) with its peaks limited to `ceilingDb`; a sound whose
+ * peaks the limiter held down is raised again, a few times, to make up what it lost.
+ */
+export function level(buf: Float32Array, loudness: number, ceilingDb: number): void {
+  const raw = buf.slice();
+  let k = fromDb(loudness - loudnessDb(raw, RATE));
+  for (let pass = 0; pass < 4; pass++) {
+    for (let i = 0; i < buf.length; i++) buf[i] = raw[i]! * k;
+    limit(buf, fromDb(ceilingDb));
+    const short = loudness - loudnessDb(buf, RATE);
+    if (short < 0.25) return;
+    k *= fromDb(short);
+  }
 }
 
 export function toPcm16(buf: Float32Array): Int16Array {
