@@ -31,6 +31,7 @@ export class LocolStorage {
   /** The game's keys that other modules write without the game-code prefix. */
   static readonly unprefixedKeys: readonly string[] = [
     "getUserInfo",
+    "getUserInfoLastGood",
     "getPlayerConfig",
     "getPlayerConfigHash",
     "getMonsterConfig",
