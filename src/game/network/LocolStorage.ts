@@ -80,6 +80,11 @@ export class LocolStorage {
     storage.setItem(fullKey, JSON.stringify(value));
   }
 
+  /** Removes a key as it stands (no game-code prefix). */
+  static remove(fullKey: string): void {
+    storage.removeItem(fullKey);
+  }
+
   /** Removes this game's keys only: the page's storage may hold other games' data. */
   clear(): void {
     const game = CNetModel.instance.game;
