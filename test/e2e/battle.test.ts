@@ -98,7 +98,7 @@ describe("a fight in the browser", () => {
   const padY = () => pad.y + pad.height - 300 * SCALE;
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
     context = await browser.newContext({
       viewport: { width: WIDTH, height: HEIGHT },

@@ -37,7 +37,7 @@ describe("a fight lost and revived in the browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
     context = await browser.newContext({
       viewport: { width: 390, height: 844 },

@@ -12,7 +12,7 @@ describe("start-up in the browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
     page = await phonePage(browser);
     // Slow the asset files a little, so the loading screen stays long enough to be seen.
