@@ -43,6 +43,8 @@ export interface Choices {
   chaos?: boolean;
   /** Chance of a give-up at each 100 ms look, with chaos. */
   giveUpRate?: number;
+  /** A panel the script leaves open: play stops as soon as it shows. */
+  stopAt?: string;
 }
 
 export interface FightLog {
@@ -120,6 +122,7 @@ export class FightScript {
         this.log.waves.push(wave);
         lastWave = wave;
       }
+      if (this.choices.stopAt && PopupModel.instance.openMap.includes(this.choices.stopAt)) break;
       if (this.answerPanels()) {
         if (!FightModel.instance.fightState && PopupModel.instance.openMap.length === 0) break;
         continue;
