@@ -27,7 +27,13 @@ interface PanelCase {
   seconds: string[];
 }
 
-/** Into a fight on map 1, past its first level-up choice, with nothing open. */
+/** Takes the fight's first level-up choice, so the fight runs with nothing open. */
+async function pastLevelUp(game: GameHarness): Promise<void> {
+  game.tapNode(game.find(`${VIEWER}/selectSkill/offer0`)!);
+  await game.advance(GROWN_MS);
+}
+
+/** Into a fight on map 1, with its first level-up choice open. */
 async function inFight(): Promise<GameHarness> {
   const game = bootGame({ storage: map1Save(), seed: 3, ad: "grant" });
   await game.advanceUntilScene("game");
@@ -49,8 +55,7 @@ const CASES: Record<string, PanelCase> = {
   },
   "the supply stop": {
     async open(game) {
-      game.tapNode(game.find(`${VIEWER}/selectSkill/offer0`)!);
-      await game.advance(GROWN_MS);
+      await pastLevelUp(game);
       const add = vi.spyOn(SkillModel.instance, "addSkillToFight");
       const done = vi.fn();
       PopupController.instance.openPanelByName(PopupTags.SUPPLY, done);
@@ -62,8 +67,7 @@ const CASES: Record<string, PanelCase> = {
   },
   "the settlement": {
     async open(game) {
-      game.tapNode(game.find(`${VIEWER}/selectSkill/offer0`)!);
-      await game.advance(GROWN_MS);
+      await pastLevelUp(game);
       FightModel.instance.totalGold = 250;
       const before = PlayerModel.instance.gold;
       FightController.instance.openVictory();
@@ -75,8 +79,7 @@ const CASES: Record<string, PanelCase> = {
   },
   "the revive offer": {
     async open(game) {
-      game.tapNode(game.find(`${VIEWER}/selectSkill/offer0`)!);
-      await game.advance(GROWN_MS);
+      await pastLevelUp(game);
       const revive = vi.spyOn(FightController.instance, "reviveGame");
       const result = vi.spyOn(FightController.instance, "openVictory");
       FightController.instance.gameOver(false, true);
@@ -117,8 +120,7 @@ describe("a double tap on a panel", () => {
     "on the supply stop: a pick %s after the video tap is the one answer",
     async (_when, ms) => {
       game = await inFight();
-      game.tapNode(game.find(`${VIEWER}/selectSkill/offer0`)!);
-      await game.advance(GROWN_MS);
+      await pastLevelUp(game);
       const add = vi.spyOn(SkillModel.instance, "addSkillToFight");
       const done = vi.fn();
       PopupController.instance.openPanelByName(PopupTags.SUPPLY, done);

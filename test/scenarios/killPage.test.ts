@@ -67,7 +67,7 @@ describe("a page killed right after a payment or a spend", () => {
       game.dispose();
       game = null;
     }
-  });
+  }, 60_000);
 
   it("keeps what the settlement showed, credited once, and the map's progress, at every step after Collect", async () => {
     game = await home(map1Save(20));
