@@ -1,11 +1,10 @@
 // The page's layout: on a phone the game fills the window (its width fitted); in a wider window it
 // is a centred portrait column as high as the window on a black page, and a resize mid-fight keeps
 // the whole field, the hero and the aim pad on screen.
-import { readFileSync } from "node:fs";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, screenshotPath } from "./browser";
-import { openGame, rectOf, type ScreenRect } from "./page";
+import { contextWithSave, map1Save, openGame, rectOf, type ScreenRect, waitInteractable } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const PORTRAIT = 750 / 1334;
@@ -14,12 +13,6 @@ const PAD = "gameMain/fightUI/touchNode/yogaker";
 /** The pad's knob and arrow: its touch area reaches past the bottom edge on purpose. */
 const PAD_PARTS = [`${PAD}/touchNode`, `${PAD}/arrow`];
 const TOP_BAR = "gameMain/fightUI/topUI/bar";
-
-function map1Save(): Record<string, string> {
-  const user = JSON.parse(readFileSync("assets/config/getUserInfo.json", "utf8"));
-  Object.assign(user.userinfo, { game_level: 1, game_record: 1, is_new: 1, power: 20 });
-  return { getUserInfo: JSON.stringify(user) };
-}
 
 const centre = (r: ScreenRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
@@ -54,10 +47,7 @@ describe("the page's layout", () => {
   beforeAll(async () => {
     server = await serveStatic("dist-e2e");
     browser = await launchChromium();
-    context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true });
-    await context.addInitScript((save: Record<string, string>) => {
-      for (const [k, v] of Object.entries(save)) window.localStorage.setItem(k, v);
-    }, map1Save());
+    context = await contextWithSave(browser, { viewport: { width: 1280, height: 800 } }, map1Save());
     page = await context.newPage();
     cdp = await context.newCDPSession(page);
     errors = await openGame(page, server.url, "");
@@ -87,11 +77,7 @@ describe("the page's layout", () => {
     const start = (await rectOf(page, "gameMain/homeUI/home/btnStart"))!;
     const at = centre(start);
     // Let the home screen take taps, then start as a finger would.
-    await page.waitForFunction(
-      () => (window as any).__game.field("gameMain/homeUI/home/btnStart", "Button", "interactable") === true,
-      undefined,
-      { timeout: 10_000 },
-    );
+    await waitInteractable(page, "gameMain/homeUI/home/btnStart");
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...at, id: 1 }] });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await page.waitForFunction((p) => (window as any).__game.find(p)?.activeInHierarchy, PAD, {
