@@ -21,14 +21,36 @@ function copyGameAssets(): Plugin {
   };
 }
 
-// Relative base so dist/ works from any static server or a web view's local files.
-export default defineConfig({
+// The page loads the native shell's host wrapper script (cordova.js), which the shell serves beside
+// the page. The dev server and the browser-test build have no shell: an empty script answers there,
+// and the stand-in plug-in takes the wrapper's place. A production build ships none.
+const NO_SHELL_SCRIPT = "// No native shell here: the stand-in host wrapper is installed by the page.\n";
+function noShellWrapper(): Plugin {
+  return {
+    name: "no-shell-wrapper",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split("?")[0] !== "/cordova.js") return next();
+        res.setHeader("Content-Type", "text/javascript");
+        res.end(NO_SHELL_SCRIPT);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "cordova.js", source: NO_SHELL_SCRIPT });
+    },
+  };
+}
+
+// Relative base so dist/ works from any static server or a web view's local files. A production
+// build (`vite build`) into dist/ carries no dev page; `vite build --mode e2e` builds the page the
+// browser tests drive, with the dev pages, the test hook and the stand-in plug-in, into dist-e2e/.
+export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: false,
   server: { host: true },
-  plugins: [copyGameAssets()],
+  plugins: mode === "production" ? [copyGameAssets()] : [copyGameAssets(), noShellWrapper()],
   build: {
-    outDir: "dist",
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
     // The bundle's own files stay apart from the game's assets/ folder.
     assetsDir: "static",
     assetsInlineLimit: 0,
@@ -38,4 +60,4 @@ export default defineConfig({
       output: { keepNames: true },
     },
   },
-});
+}));

@@ -4,13 +4,9 @@ import "./rotation/index";
 import "@fontsource/fredoka/latin-400.css";
 import "@fontsource/fredoka/latin-600.css";
 import "@fontsource/fredoka/latin-700.css";
-import { registerArtGallery } from "./dev/artGallery";
-import { registerBenchScene } from "./dev/benchScene";
-import { registerGallery } from "./dev/gallery";
-import { installTestHook } from "./dev/testHook";
 import { HowlerBackend } from "./engine/audio/HowlerBackend";
 import { audio, director, FetchBackend, input, Label, loader } from "./engine/index";
-import { createRenderer, installPhysicsDebugDraw, type RenderPreference } from "./engine/render/index";
+import { createRenderer, type RenderPreference } from "./engine/render/index";
 import { registerPrefabs } from "./prefabs/index";
 import { registerScenes as registerGameScenes } from "./scenes/index";
 import { launchScene, resolveAssetFile } from "./settings";
@@ -39,11 +35,16 @@ function hideSplash(): void {
   setTimeout(() => splash?.remove(), 400);
 }
 
+/** The dev pages and hooks; null in a production build, which leaves them out altogether. */
+async function devPages() {
+  if (import.meta.env.MODE === "production") return null;
+  return import("./dev/devPages");
+}
+
 /** Registers the scenes and answers the one to open. */
 async function registerScenes(params: URLSearchParams): Promise<string> {
-  if (params.get("gallery") === "1") return registerGallery();
-  if (params.get("gallery") === "art") return registerArtGallery();
-  if (params.get("bench") === "render") return registerBenchScene();
+  const devScene = await (await devPages())?.registerDevScene(params);
+  if (devScene) return devScene;
   registerPrefabs();
   registerGameScenes();
   return launchScene;
@@ -67,8 +68,7 @@ async function main(): Promise<void> {
     touches: input,
   });
   renderer.once("first-frame", hideSplash);
-  installPhysicsDebugDraw(renderer.mirror.world);
-  if (params.get("test") === "1") installTestHook(renderer);
+  (await devPages())?.installDevHooks(renderer, params);
   showSplashProgress(0.8);
   director.loadScene(await registerScenes(params));
   director.startLoop();

@@ -35,6 +35,8 @@ export interface TestHook {
   find(path: string): NodeInfo | null;
   rect(path: string): ScreenRect | null;
   advance(seconds: number): void;
+  /** Engine time in seconds since the page started (it stands still while the engine is paused). */
+  seconds(): number;
   field(path: string, component: string, field: string): unknown;
   /** Asks the ad facade for a rewarded video, as a panel does; the answer goes to adResults(). */
   rewardedVideo(): void;
@@ -105,6 +107,7 @@ export function installTestHook(renderer: Renderer): void {
       for (let i = 0; i < steps; i++) director.step();
       renderer.render();
     },
+    seconds: () => director.getTotalTime(),
     field: (path, component, field) => {
       const comp = find(path)?.getComponent(component) as Record<string, unknown> | null | undefined;
       return comp ? plain(comp[field]) : undefined;

@@ -10,7 +10,7 @@ import { advance, fieldOf, openGame, rectOf, type ScreenRect } from "./page";
 import { drawnShares } from "./pixels";
 import { type StaticServer, serveStatic } from "./staticServer";
 
-const DIST = resolve(__dirname, "../../dist");
+const DIST = resolve(__dirname, "../../dist-e2e");
 // The manifest that is served, so the test expects what the page can show.
 const manifest = JSON.parse(readFileSync(resolve(DIST, "assets/manifest.json"), "utf8")) as {
   images: Record<string, string>;

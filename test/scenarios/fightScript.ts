@@ -43,6 +43,10 @@ export interface Choices {
   chaos?: boolean;
   /** Chance of a give-up at each 100 ms look, with chaos. */
   giveUpRate?: number;
+  /** Chance that the pause panel is answered with a give-up rather than a resume (0.5 unless given). */
+  pauseGiveUp?: number;
+  /** A panel the script leaves open: play stops as soon as it shows. */
+  stopAt?: string;
 }
 
 export interface FightLog {
@@ -120,6 +124,7 @@ export class FightScript {
         this.log.waves.push(wave);
         lastWave = wave;
       }
+      if (this.choices.stopAt && PopupModel.instance.openMap.includes(this.choices.stopAt)) break;
       if (this.answerPanels()) {
         if (!FightModel.instance.fightState && PopupModel.instance.openMap.length === 0) break;
         continue;
@@ -187,7 +192,8 @@ export class FightScript {
       },
       [PopupTags.VICTORY]: () => call("onSure"),
       [PopupTags.UNLOCKSKILL]: () => call("onSure"),
-      [PopupTags.PAUSEGAME]: () => (random() < 0.5 ? call("onCancel") : call("onSure")),
+      [PopupTags.PAUSEGAME]: () =>
+        random() < (this.choices.pauseGiveUp ?? 0.5) ? call("onSure") : call("onCancel"),
     };
     (answers[top] ?? (() => call("onCancel")))();
     return true;

@@ -97,6 +97,7 @@ export class HomeController {
     AdController.instance.showAdBlock(true);
     this.showHome(true);
     this.homeView?.setStartEnabled(true);
+    player.saveNow();
     LocolStorage.instance.setItem(LocolStorage.isOver, { isover: true });
   }
 

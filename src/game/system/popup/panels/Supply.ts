@@ -28,7 +28,7 @@ export class Supply extends CBasePanel {
   /** Both passives after a granted video; a refused one leaves the choice open. */
   onWatch(): void {
     AdController.instance.playAdVideo(this, () => {
-      if (!this.node.active) return;
+      if (!this.node.active || this.closing) return;
       for (const sid of this.offers) SkillModel.instance.addSkillToFight(sid);
       this.onHide(true);
     });

@@ -41,6 +41,7 @@ export class Victory extends CBasePanel {
     if (this._credited) return;
     this._credited = true;
     this.credit();
+    PlayerModel.instance.saveNow();
     super.onHide(true);
     // Only a running fight is left: a result shown at home has nothing to tear down.
     if (FightModel.instance.fightState) FightController.instance.onExit();
