@@ -21,12 +21,24 @@ function copyGameAssets(): Plugin {
   };
 }
 
+// `?platform=...` pages log in against the stub back end, served on the dev server's own origin.
+function stubBackEnd(): Plugin {
+  return {
+    name: "stub-back-end",
+    apply: "serve",
+    async configureServer(server) {
+      const { StubBackend, stubMiddleware } = await import("./test/harness/stubBackend");
+      server.middlewares.use(stubMiddleware(new StubBackend()));
+    },
+  };
+}
+
 // Relative base so dist/ works from any static server or a web view's local files.
 export default defineConfig({
   base: "./",
   publicDir: false,
   server: { host: true },
-  plugins: [copyGameAssets()],
+  plugins: [copyGameAssets(), stubBackEnd()],
   build: {
     outDir: "dist",
     // The bundle's own files stay apart from the game's assets/ folder.

@@ -4,8 +4,10 @@ import "./rotation/index";
 import "@fontsource/fredoka/latin-400.css";
 import "@fontsource/fredoka/latin-600.css";
 import "@fontsource/fredoka/latin-700.css";
+import { registerAdGallery } from "./dev/adGallery";
 import { registerArtGallery } from "./dev/artGallery";
 import { registerBenchScene } from "./dev/benchScene";
+import { installDevPlatform } from "./dev/devPlatform";
 import { registerGallery } from "./dev/gallery";
 import { installTestHook } from "./dev/testHook";
 import { HowlerBackend } from "./engine/audio/HowlerBackend";
@@ -43,6 +45,10 @@ function hideSplash(): void {
 async function registerScenes(params: URLSearchParams): Promise<string> {
   if (params.get("gallery") === "1") return registerGallery();
   if (params.get("gallery") === "art") return registerArtGallery();
+  if (params.get("gallery") === "ads") {
+    registerPrefabs();
+    return registerAdGallery();
+  }
   if (params.get("bench") === "render") return registerBenchScene();
   registerPrefabs();
   registerGameScenes();
@@ -51,6 +57,7 @@ async function registerScenes(params: URLSearchParams): Promise<string> {
 
 async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
+  installDevPlatform(location.search, document);
   const preference: RenderPreference = params.get("renderer") === "canvas" ? "canvas" : "webgl";
   loader.setBackend(new FetchBackend("assets/"));
   loader.setResolver(resolveAssetFile);

@@ -72,11 +72,15 @@ export function bannerAd(
   ctx: FakeContext,
   api: string,
   o: { adUnitId?: string; style?: FakeBanner["style"] },
+  kind: "banner" | "block" = "banner",
 ) {
   const resize = listeners();
-  const id = `${api}-banner-${ctx.calls.length}`;
+  const id = `${api}-${kind}-${ctx.calls.length}`;
   const state: FakeBanner = { style: { ...(o?.style ?? {}) }, shown: false, destroyed: false };
-  const draw = () => ctx.script.drawer?.banner(id, state.style, state.shown && !state.destroyed);
+  // Once shown, a banner takes the size the platform gives it.
+  let size: { width: number; height: number } | null = null;
+  const draw = () =>
+    ctx.script.drawer?.banner(id, { ...state.style, ...(size ?? {}) }, state.shown && !state.destroyed, kind);
   // Writes to the style move the banner, as on the platforms.
   const style = new Proxy(state.style, {
     set(target, key, value) {
@@ -94,7 +98,11 @@ export function bannerAd(
           state.shown = true;
           draw();
           ok();
-          if (ctx.script.bannerSize) resize.emit({ ...ctx.script.bannerSize });
+          if (ctx.script.bannerSize && kind === "banner") {
+            size = { ...ctx.script.bannerSize };
+            draw();
+            resize.emit({ ...size });
+          }
         }),
       ),
     hide: () => {

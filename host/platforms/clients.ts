@@ -35,9 +35,9 @@ export function fakeQuickGame(ctx: FakeContext, provider: "OPPO" | "vivo") {
       answer(ctx, o, ctx.script.login === "ok", { data: { token: `qg-token-${nextCode++}` } }),
     getSystemInfo: (o?: Handlers) => answer(ctx, o, true, windowInfo(ctx)),
     getSystemInfoSync: () => windowInfo(ctx),
-    showToast: (o: { title: string }) => {
+    showToast: (o: { title: string; duration?: number }) => {
       ctx.toasts.push(o.title);
-      ctx.script.drawer?.toast(o.title);
+      ctx.script.drawer?.toast(o.title, o.duration);
     },
     hasShortcutInstalled: (o?: Handlers) => answer(ctx, o, true, ctx.script.shortcutInstalled),
     createRewardedVideoAd: (o: { adUnitId: string }) => videoAd(ctx, api, o.adUnitId),
@@ -128,13 +128,14 @@ export function fakeMiniGame(ctx: FakeContext, api: "qq" | "wx") {
     getSystemInfoSync: () => windowInfo(ctx),
     getLaunchOptionsSync: () => ({ scene: 1001, query: {}, referrerInfo: {} }),
     getMenuButtonBoundingClientRect: () => ({ left: 0, top: 0, width: 0, height: 0 }),
-    showToast: (o: { title: string }) => {
+    showToast: (o: { title: string; duration?: number }) => {
       ctx.toasts.push(o.title);
-      ctx.script.drawer?.toast(o.title);
+      ctx.script.drawer?.toast(o.title, o.duration);
     },
     createRewardedVideoAd: (o: { adUnitId: string }) => videoAd(ctx, api, o.adUnitId),
     createBannerAd: (o: { adUnitId: string; style?: Record<string, number> }) => bannerAd(ctx, api, o),
-    createBlockAd: (o: { adUnitId: string; style?: Record<string, number> }) => bannerAd(ctx, api, o),
+    createBlockAd: (o: { adUnitId: string; style?: Record<string, number> }) =>
+      bannerAd(ctx, api, o, "block"),
     createInterstitialAd: (o: { adUnitId: string }) => interstitialAd(ctx, api, o.adUnitId),
     navigateToMiniProgram: (o?: Handlers) => answer(ctx, o, true),
     setClipboardData: (o?: Handlers) => answer(ctx, o, true),

@@ -4,6 +4,8 @@ import type { FakeDrawer } from "./types";
 
 const VIDEO_MS = 1500;
 const TOAST_MS = 1500;
+// Long enough to be read (and caught by a screenshot) even when the game asks for a short one.
+const TOAST_MIN_MS = 1500;
 
 function box(doc: Document, css: string, text: string): HTMLDivElement {
   const el = doc.createElement("div");
@@ -24,34 +26,36 @@ export function domDrawer(doc: Document): FakeDrawer {
         onDone(true);
       }, VIDEO_MS);
     },
-    toast(text) {
+    toast(text, ms = TOAST_MS) {
       const el = box(
         doc,
         "left:50%;top:45%;transform:translateX(-50%);padding:10px 18px;border-radius:10px;background:rgba(0,0,0,0.75)",
         text,
       );
       el.dataset.fake = "toast";
-      setTimeout(() => el.remove(), TOAST_MS);
+      setTimeout(() => el.remove(), Math.max(TOAST_MIN_MS, ms));
     },
-    banner(id, style, shown) {
+    banner(id, style, shown, kind) {
       let el = banners.get(id);
       if (!shown) {
         el?.remove();
         banners.delete(id);
         return;
       }
+      const block = kind === "block";
       if (!el) {
         el = box(
           doc,
-          "height:60px;background:#3fa9f5;border:3px solid #3b2a20;border-radius:8px",
-          "Platform banner ad",
+          `box-sizing:border-box;background:${block ? "#5cc15a" : "#3fa9f5"};border:3px solid #3b2a20;border-radius:8px`,
+          block ? "Block ad" : "Platform banner ad",
         );
-        el.dataset.fake = "banner";
+        el.dataset.fake = kind;
         banners.set(id, el);
       }
       const s = style ?? {};
       el.style.left = s.left !== undefined ? `${s.left}px` : "5%";
-      el.style.width = s.width !== undefined ? `${s.width}px` : "90%";
+      el.style.width = s.width !== undefined ? `${s.width}px` : block ? "64px" : "90%";
+      el.style.height = s.height !== undefined ? `${s.height}px` : block ? "130px" : "60px";
       el.style.top = s.top !== undefined ? `${s.top}px` : "calc(100% - 70px)";
     },
     interstitial() {

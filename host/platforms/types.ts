@@ -45,11 +45,12 @@ export interface FakeCall {
 /** Draws what the platform shows; the browser gets a DOM drawer, tests none. */
 export interface FakeDrawer {
   video(onDone: (watched: boolean) => void): void;
-  toast(text: string): void;
+  toast(text: string, ms?: number): void;
   banner(
     id: string,
-    style: { left?: number; top?: number; width?: number } | undefined,
+    style: { left?: number; top?: number; width?: number; height?: number } | undefined,
     shown: boolean,
+    kind: "banner" | "block",
   ): void;
   interstitial(): void;
 }

@@ -1,3 +1,7 @@
+import { AdController } from "../../src/game/system/advert/AdController";
+import { FightController } from "../../src/game/system/fight/FightController";
+import { PopupController } from "../../src/game/system/popup/PopupController";
+import { PopupTags } from "../../src/game/system/popup/PopupTags";
 import { bootGame, type GameHarness } from "../harness/bootGame";
 import { StubBackend } from "../harness/stubBackend";
 
@@ -67,3 +71,55 @@ describe("the mini-game platforms through their fakes and the stub back end", ()
     expect(token!.fields).toMatchObject({ game: "vtkn", type: "QQ", invite_xcx_code: "0" });
   });
 });
+
+describe("a rewarded video from the revive panel on each platform", () => {
+  let game: GameHarness;
+  afterEach(() => game?.dispose());
+
+  const TAPS: [string, number][] = [
+    ["a double tap in one frame", 0],
+    ["a tap on the next frame", 1000 / 60],
+    ["a tap 100 ms later", 100],
+  ];
+  const CASES = (["oppo", "vivo", "wechat"] as const).flatMap((platform) =>
+    (["grant", "close", "nofill", "showfail"] as const).flatMap((ad) =>
+      TAPS.map(([taps, gap]) => [platform, ad, taps, gap] as const),
+    ),
+  );
+
+  it.each(CASES)(
+    "%s, video %s, %s: the hero revives at most once and the ad road is free after",
+    async (platform, ad, _t, gap) => {
+      game = bootGame({ platform, fakes: { ad } });
+      expect(await game.advanceUntilScene("game", 10_000)).toBe(true);
+      await game.advance(500);
+      const revive = vi.spyOn(FightController.instance, "reviveGame").mockImplementation(() => {});
+      PopupController.instance.openPanelByName(PopupTags.FAILURE);
+      await game.advance(600);
+      const watch = game.find("gameMain/popupUI/viewer/failure/btnWatch") ?? findByName(game, "btnWatch");
+      expect(watch).toBeTruthy();
+      game.tapNode(watch!);
+      if (gap > 0) await game.advance(gap);
+      game.tapNode(watch!);
+      await game.advance(3000);
+      expect(revive).toHaveBeenCalledTimes(ad === "grant" ? 1 : 0);
+      expect(AdController.instance._adFlag).toBe(false);
+      // A granted video closes the panel; a refused one leaves it open for a fresh try once answered.
+      const videos = game.fake!.calls.filter((c) => c.method === "createRewardedVideoAd");
+      if (ad === "grant" || gap < 100) expect(videos).toHaveLength(1);
+    },
+  );
+});
+
+function findByName(game: GameHarness, name: string) {
+  const walk = (n: ReturnType<GameHarness["find"]>): ReturnType<GameHarness["find"]> => {
+    if (!n) return null;
+    if (n.name === name && n.activeInHierarchy) return n;
+    for (const c of n.children) {
+      const hit = walk(c);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return walk(game.find("gameMain"));
+}
