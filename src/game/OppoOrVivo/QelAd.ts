@@ -1,4 +1,5 @@
 import { Component, director, type Node, Platform, sys } from "../../engine/index";
+import { quiet } from "../network/miniGameVideo";
 import {
   loadNativeAd,
   loadSpriteFrame,
@@ -28,15 +29,6 @@ interface SystemAd {
 }
 
 const THROTTLE_S = { oppo: 15, vivo: 5 };
-
-function quiet(fn: () => unknown): void {
-  try {
-    const r = fn() as Promise<unknown> | undefined;
-    if (r && typeof r.catch === "function") r.catch(() => {});
-  } catch {
-    // the platform's ad errors end the ad, not the game
-  }
-}
 
 function vivoIds() {
   return QelSdkModel.instance._vivoAdIdData.adddata;

@@ -13,7 +13,7 @@ import {
   wxRegister,
   wxUpdateRegister,
 } from "./loginRequests";
-import { type MiniGameApi, miniGameToast, playMiniGameVideo } from "./miniGameVideo";
+import { type MiniGameApi, miniGameToast, playMiniGameVideo, quiet } from "./miniGameVideo";
 
 type AdAnswer = (this: unknown, result: number, tag: number) => void;
 type Step = ((this: unknown) => void) | null | undefined;
@@ -50,15 +50,6 @@ const wxApi = (): Api | undefined => host().wx ?? host().qq;
 
 function onWeChat(): boolean {
   return sys.platform === Platform.WECHAT_GAME || sys.platform === Platform.QQ_GAME;
-}
-
-function quiet(fn: () => unknown): void {
-  try {
-    const r = fn() as Promise<unknown> | undefined;
-    if (r && typeof r.catch === "function") r.catch(() => {});
-  } catch {
-    // the platform's ad and share errors end that call only
-  }
 }
 
 function wholeSeconds(): number {

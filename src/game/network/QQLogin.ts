@@ -5,6 +5,7 @@ import { CNetModel, type LoginReply } from "./CNetModel";
 import { backEndAddress } from "./CWebUtil";
 import { LocolStorage } from "./LocolStorage";
 import { getQQTokenFields, isLoginAnswer, setQQUserData, storedLogin } from "./loginRequests";
+import { quiet } from "./miniGameVideo";
 
 type Api = Record<string, any>;
 
@@ -16,15 +17,6 @@ const FORM_TYPE = "application/x-www-form-urlencoded;charset=utf-8";
 
 const qq = (): Api | undefined => (globalThis as { qq?: Api }).qq;
 const wx = (): Api | undefined => (globalThis as { wx?: Api }).wx ?? qq();
-
-function quiet(fn: () => unknown): void {
-  try {
-    const r = fn() as Promise<unknown> | undefined;
-    if (r && typeof r.catch === "function") r.catch(() => {});
-  } catch {
-    // a platform call that throws ends that step only
-  }
-}
 
 function loginKey(): string {
   return LocolStorage.loginData + CNetModel.instance.game;

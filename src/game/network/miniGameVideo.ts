@@ -88,3 +88,16 @@ export function miniGameToast(api: MiniGameApi | undefined, title: string, durat
     console.warn("miniGameToast: the host refused the toast", e);
   }
 }
+
+/**
+ * Runs a platform call whose failure ends that call only: a throw, or a promise it rejects, is
+ * swallowed. The platforms' ad, share and login objects fail in both ways.
+ */
+export function quiet(fn: () => unknown): void {
+  try {
+    const r = fn() as Promise<unknown> | undefined;
+    if (r && typeof r.catch === "function") r.catch(() => {});
+  } catch {
+    // the platform's failure is the platform's
+  }
+}

@@ -1,5 +1,5 @@
 import { globalEvents, type Node, Platform, sys } from "../../engine/index";
-import { type MiniGameApi, miniGameToast, playMiniGameVideo } from "../network/miniGameVideo";
+import { type MiniGameApi, miniGameToast, playMiniGameVideo, quiet } from "../network/miniGameVideo";
 import { AdController } from "../system/advert/AdController";
 import {
   loadSpriteFrame,
@@ -31,15 +31,6 @@ interface SystemInfo {
 
 function onQuickGame(): boolean {
   return sys.platform === Platform.OPPO_GAME || sys.platform === Platform.VIVO_GAME;
-}
-
-function quiet(fn: () => unknown): void {
-  try {
-    const r = fn() as Promise<unknown> | undefined;
-    if (r && typeof r.catch === "function") r.catch(() => {});
-  } catch {
-    // banner and ad object errors are the platform's; the game goes on without them
-  }
 }
 
 /**
