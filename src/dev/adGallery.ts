@@ -121,6 +121,7 @@ function build(): Scene {
   const matrix = buildPromoteMatrix();
   matrix.setPosition(0, -620);
   matrix.scale = 0.8;
+  matrix.active = false;
   root.addChild(matrix);
   const item = buildOppoItem();
   item.setPosition(260, -230);
@@ -161,6 +162,7 @@ function build(): Scene {
     [
       "Promotion",
       () => {
+        matrix.active = true;
         matrix.getComponent(PromoteMatrix)?.init();
         const first = OppoData.instance.diversion_data.diversion;
         if (Array.isArray(first) && first[0]) item.getComponent(OppoItem)?.init(first[0]);

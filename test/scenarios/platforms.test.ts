@@ -111,6 +111,38 @@ describe("a rewarded video from the revive panel on each platform", () => {
   );
 });
 
+describe("a rewarded video answered after the facade gave up", () => {
+  let game: GameHarness;
+  afterEach(() => game?.dispose());
+
+  it.each(["oppo", "vivo", "wechat"] as const)(
+    "on %s pays nothing and leaves the ad road free",
+    async (platform) => {
+      game = bootGame({ platform });
+      expect(await game.advanceUntilScene("game", 10_000)).toBe(true);
+      await game.advance(500);
+      // From here the platform answers slowly: the video ends well after the 60 s time-out.
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const revive = vi.spyOn(FightController.instance, "reviveGame").mockImplementation(() => {});
+      PopupController.instance.openPanelByName(PopupTags.FAILURE);
+      await game.advance(600);
+      const slow = (globalThis as { qg?: unknown; qq?: unknown }).qg ?? (globalThis as { qq?: unknown }).qq;
+      const make = (slow as { createRewardedVideoAd: (o: unknown) => { load(): Promise<void> } })
+        .createRewardedVideoAd;
+      (slow as Record<string, unknown>).createRewardedVideoAd = (o: unknown) => {
+        const ad = make(o);
+        const load = ad.load.bind(ad);
+        ad.load = () => new Promise<void>((ok) => setTimeout(() => load().then(ok), 70_000));
+        return ad;
+      };
+      game.tapNode(findByName(game, "btnWatch")!);
+      await game.advance(90_000);
+      expect(revive).not.toHaveBeenCalled();
+      expect(AdController.instance._adFlag).toBe(false);
+    },
+  );
+});
+
 function findByName(game: GameHarness, name: string) {
   const walk = (n: ReturnType<GameHarness["find"]>): ReturnType<GameHarness["find"]> => {
     if (!n) return null;
