@@ -22,7 +22,7 @@ export interface StubAnswer {
 }
 
 /** Field names that must never travel in an address. */
-export const SECRET_FIELDS = ["token", "code", "encryptedData", "iv", "device"];
+export const SECRET_FIELDS = ["token", "code", "encryptedData", "iv", "device", "nickname", "gender"];
 
 const LOGIN = {
   code: 1,

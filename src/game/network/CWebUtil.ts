@@ -37,12 +37,14 @@ export const WebReason = {
 // Fields that must never appear in an address: addresses end up in logs and proxies.
 const SECRET_FIELD = /token/i;
 
-// Back-end paths whose fields carry a login code or a platform token: their fields always travel as
-// a POST body, whatever the caller's method, because addresses end up in logs and proxies.
+// Back-end paths whose fields carry a login code, a platform token or the player's name: their fields
+// always travel as a POST body, whatever the caller's method, because addresses end up in logs and
+// proxies.
 const BODY_ONLY_PATHS: ReadonlySet<string> = new Set([
   "user/getwxOpenid",
   "user/getQQToken",
   "Userapp/appLogin",
+  "user/wx_register",
 ]);
 
 /** Whether the fields of this back-end path must go in a body. */

@@ -99,6 +99,8 @@ describe("the WeChat login chain", () => {
     await settle(500);
     expect(start).toHaveBeenCalledTimes(1);
     expect(backend.paths()).toEqual(["user/getwxOpenid", "user/wx_login_log", "user/wx_register"]);
+    expect(backend.calls.every((c) => !c.refused)).toBe(true);
+    expect(backend.calls[2]).toMatchObject({ method: "POST", inAddress: [] });
     expect(backend.calls[0].fields).toMatchObject({ game: "vtkn", code: expect.stringMatching(/^wx-code-/) });
   });
 
