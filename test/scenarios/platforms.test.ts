@@ -1,9 +1,12 @@
+import { OppoData } from "../../src/game/oppo/OppoData";
 import { AdController } from "../../src/game/system/advert/AdController";
 import { FightController } from "../../src/game/system/fight/FightController";
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupTags } from "../../src/game/system/popup/PopupTags";
+import { Util } from "../../src/game/util/Util";
 import { bootGame, type GameHarness } from "../harness/bootGame";
 import { StubBackend } from "../harness/stubBackend";
+import { map1Save } from "./fightScript";
 
 const LOGIN_KEY = "loginDatavtkn";
 
@@ -111,6 +114,43 @@ describe("a rewarded video from the revive panel on each platform", () => {
   );
 });
 
+describe("the battlefield's native-ad nodes", () => {
+  let game: GameHarness;
+  afterEach(() => {
+    game?.dispose();
+    vi.restoreAllMocks();
+  });
+
+  const storedLogin = JSON.stringify({ userinfo: { token: "t", uid: "u" }, autho: { gid: "g" } });
+
+  it.each([
+    ["oppo", 5, true],
+    ["oppo", 61, true],
+    ["vivo", 61, false],
+    ["wechat", 61, false],
+  ] as const)("on %s, a fight started %i s after start", async (platform, seconds, more) => {
+    game = bootGame({ platform, storage: { ...map1Save(), loginDatavtkn: storedLogin } });
+    OppoData.instance.diversion_data = {
+      iconlist: [{ packageName: "com.other.game", iconPath: "https://example.test/icon.png" }],
+    };
+    // The icon's picture is the loader's business; the scenario never reaches the network.
+    vi.spyOn(Util, "loadImage_Activity").mockImplementation(() => {});
+    expect(await game.advanceUntilScene("game", 10_000)).toBe(true);
+    await game.advance(seconds * 1000);
+    game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
+    await game.advance(1000);
+    const icon = game.find("gameMain/fightUI/Nativeicon");
+    const moreGame = game.find("gameMain/fightUI/moreGameBtn");
+    const button = findByName(game, "watchAdBtn", true);
+    const gateOpen = seconds >= 60 && platform !== "wechat";
+    expect([icon?.active, button?.active]).toEqual([gateOpen, gateOpen]);
+    expect(moreGame?.active).toBe(gateOpen && more);
+    if (!gateOpen) return;
+    button!.emit("touchend");
+    expect(game.fake!.called("qg.native.reportAdClick")).toHaveLength(1);
+  });
+});
+
 describe("a rewarded video answered after the facade gave up", () => {
   let game: GameHarness;
   afterEach(() => game?.dispose());
@@ -143,10 +183,10 @@ describe("a rewarded video answered after the facade gave up", () => {
   );
 });
 
-function findByName(game: GameHarness, name: string) {
+function findByName(game: GameHarness, name: string, hidden = false) {
   const walk = (n: ReturnType<GameHarness["find"]>): ReturnType<GameHarness["find"]> => {
     if (!n) return null;
-    if (n.name === name && n.activeInHierarchy) return n;
+    if (n.name === name && (hidden || n.activeInHierarchy)) return n;
     for (const c of n.children) {
       const hit = walk(c);
       if (hit) return hit;
