@@ -41,6 +41,18 @@ function noShellWrapper(): Plugin {
   };
 }
 
+// `?platform=...` pages log in against the stub back end, served on the dev server's own origin.
+function stubBackEnd(): Plugin {
+  return {
+    name: "stub-back-end",
+    apply: "serve",
+    async configureServer(server) {
+      const { StubBackend, stubMiddleware } = await import("./test/harness/stubBackend");
+      server.middlewares.use(stubMiddleware(new StubBackend()));
+    },
+  };
+}
+
 // Relative base so dist/ works from any static server or a web view's local files. A production
 // build (`vite build`) into dist/ carries no dev page; `vite build --mode e2e` builds the page the
 // browser tests drive, with the dev pages, the test hook and the stand-in plug-in, into dist-e2e/.
@@ -48,7 +60,7 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: false,
   server: { host: true },
-  plugins: mode === "production" ? [copyGameAssets()] : [copyGameAssets(), noShellWrapper()],
+  plugins: mode === "production" ? [copyGameAssets()] : [copyGameAssets(), noShellWrapper(), stubBackEnd()],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     // The bundle's own files stay apart from the game's assets/ folder.

@@ -52,6 +52,7 @@ async function registerScenes(params: URLSearchParams): Promise<string> {
 
 async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
+  (await devPages())?.installDevPlatform(location.search, document);
   const preference: RenderPreference = params.get("renderer") === "canvas" ? "canvas" : "webgl";
   loader.setBackend(new FetchBackend("assets/"));
   loader.setResolver(resolveAssetFile);

@@ -19,6 +19,7 @@ import { TopUIView } from "../game/system/fight/TopUIView";
 import { bulletPrefab } from "../prefabs/bullet";
 import { goldIconPrefab } from "../prefabs/goldIcon";
 import { hitWordPrefab } from "../prefabs/hitWord";
+import { moreGameIcon, nativeIcon } from "../prefabs/platformAds";
 import { yogakerPrefab } from "../prefabs/yogaker";
 import { child, loadPicture, type Picture, withLabel, withSprite } from "./build";
 
@@ -51,8 +52,17 @@ export function buildBattlefield(fightUI: Node, canvas: Node): void {
   const touchNode = child(fightUI, "touchNode", FULL);
   buildWalls(fightUI);
 
+  const Nativeicon = nativeIcon(fightUI, "Nativeicon", { x: -300, y: 330 });
+  const moreGameBtn = moreGameIcon(fightUI, "moreGameBtn", { x: -300, y: 180 });
   const view = fightUI.getComponent(FightView) ?? fightUI.addComponent(FightView);
-  Object.assign(view, { fightNode, touchNode, bulletPrefab, yogaker: yogakerPrefab });
+  Object.assign(view, {
+    fightNode,
+    touchNode,
+    bulletPrefab,
+    yogaker: yogakerPrefab,
+    Nativeicon,
+    moreGameBtn,
+  });
   const hudView = fightUI.getComponent(TopUIView) ?? fightUI.addComponent(TopUIView);
   Object.assign(hudView, top, {
     gameNode,

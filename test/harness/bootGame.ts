@@ -1,5 +1,11 @@
 import { vi } from "vitest";
 import { installHost } from "../../host/index";
+import {
+  type FakePlatform,
+  type FakePlatformName,
+  type FakeScript,
+  installFakePlatform,
+} from "../../host/platforms/index";
 import type { StandInOutcome } from "../../host/standInPlugin";
 import type { HostWindow } from "../../host/types";
 import "../../src/rotation/index";
@@ -22,6 +28,8 @@ import {
   storage,
   sys,
 } from "../../src/engine/index";
+import { CNetModel } from "../../src/game/network/CNetModel";
+import { CWebUtil } from "../../src/game/network/CWebUtil";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
 import { registerPrefabs } from "../../src/prefabs/index";
 import { registerScenes } from "../../src/scenes/index";
@@ -29,6 +37,7 @@ import { launchScene, resolveAssetFile } from "../../src/settings";
 import { fakeWindow } from "../host/fakeWindow";
 import { CountingBackend } from "./CountingBackend";
 import { resetGameSingletons } from "./resetGame";
+import { STUB_BASE, StubBackend, stubClientRequest, stubRequest } from "./stubBackend";
 import { TimeDriver } from "./time";
 
 export interface BootOptions {
@@ -37,7 +46,12 @@ export interface BootOptions {
   seed?: number;
   /** How the stand-in ad plug-in answers rewarded videos. */
   ad?: StandInOutcome;
-  platform?: PlatformId;
+  /** A platform by id (nothing installed), or a fake platform by name with the stub back end. */
+  platform?: PlatformId | FakePlatformName;
+  /** How the fake platform answers. */
+  fakes?: FakeScript;
+  /** The back end to answer with; a fresh one by default (pass the last boot's to keep its record). */
+  backend?: StubBackend;
   /** Page time at boot, in ms since the epoch. */
   startTime?: number;
 }
@@ -68,6 +82,9 @@ export interface GameHarness {
   /** The global events of the start-up road, in order of emission. */
   events: string[];
   win: HostWindow;
+  /** The fake platform, when one was asked for by name. */
+  fake: FakePlatform | null;
+  backend: StubBackend;
   dispose(): void;
 }
 
@@ -93,7 +110,14 @@ export function bootGame(options: BootOptions = {}): GameHarness {
   loader.setResolver(resolveAssetFile);
   const recorder = new RecordingBackend(() => Date.now());
   audio.setBackend(recorder);
-  if (options.platform) sys.setPlatform(options.platform);
+  const backend = options.backend ?? new StubBackend();
+  let fake: FakePlatform | null = null;
+  if (isFakeName(options.platform)) {
+    fake = installFakePlatform(options.platform, { request: stubClientRequest(backend), ...options.fakes });
+    CNetModel.instance.serverUrl = STUB_BASE;
+    CNetModel.instance.cpsUrl = STUB_BASE;
+    CWebUtil.instance.createRequest = stubRequest(backend);
+  } else if (options.platform) sys.setPlatform(options.platform);
   else sys.resetPlatform();
 
   const win = installPage(options.ad ?? "grant");
@@ -144,14 +168,22 @@ export function bootGame(options: BootOptions = {}): GameHarness {
     audioLog: recorder.log,
     events,
     win,
+    fake,
+    backend,
     dispose() {
       clearEngine();
+      fake?.uninstall();
       for (const g of GLOBALS) delete (globalThis as Record<string, unknown>)[g];
       sys.resetPlatform();
       runtime.strictErrors = false;
       vi.useRealTimers();
     },
   };
+}
+
+const FAKE_NAMES: readonly string[] = ["wechat", "oppo", "vivo", "ios", "android"];
+function isFakeName(p: string | undefined): p is FakePlatformName {
+  return p !== undefined && FAKE_NAMES.includes(p);
 }
 
 /** The page's own scripts on a fake window, published on the global scope as a page would. */

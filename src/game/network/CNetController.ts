@@ -2,9 +2,11 @@ import { AssetKind, globalEvents, loader, Platform, type PlatformId, sys } from 
 import { EventTags } from "../const/EventTags";
 import { QelAd } from "../OppoOrVivo/QelAd";
 import { OppoAdControl } from "../oppo/OppoAdControl";
+import { OppoLogin } from "../oppo/OppoLogin";
 import { LevelModel } from "../system/fight/LevelModel";
 import { MonsterModel } from "../system/monster/MonsterModel";
 import { PlayerModel } from "../system/player/PlayerModel";
+import { vivoLogin } from "../vivo/vivoLogin";
 import { CAppLogin } from "./CAppLogin";
 import { CNetModel } from "./CNetModel";
 import { CWebUtil } from "./CWebUtil";
@@ -120,9 +122,8 @@ export class CNetController {
     taskModel: { taskList: null },
     sevenDayModel: new HeldSignIn(),
     quickGameLogin: (platform) => {
-      // No quick-game back end in this build: start from local data so the game still opens.
-      console.warn(`CNetController: no ${platform} login yet; starting from local data`);
-      this.getInfoStart();
+      if (platform === "vivo") vivoLogin.getInstance().init();
+      else OppoLogin.getInstance().init();
     },
   };
 

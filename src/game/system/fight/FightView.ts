@@ -3,11 +3,18 @@ import {
   instantiate,
   type Node,
   NodePool,
+  Platform,
   type Prefab,
   random,
+  sys,
   type Vec2,
 } from "../../../engine/index";
 import { Constants } from "../../const/Constants";
+import { QelAd } from "../../OppoOrVivo/QelAd";
+import { QelSdkModel } from "../../OppoOrVivo/QelSdkModel";
+import { OppoAdControl } from "../../oppo/OppoAdControl";
+import { OppoData } from "../../oppo/OppoData";
+import { MoreGameSingle } from "../../Qel/MoreGame/MoreGameSingle";
 import { Util } from "../../util/Util";
 import { PlayerController } from "../player/PlayerController";
 import { SkillModel } from "../skill/SkillModel";
@@ -90,10 +97,32 @@ export class FightView extends Component {
     this.controlIsShow();
   }
 
-  /** The native-ad icons belong to the quick-game builds; this build keeps them hidden. */
+  /** The native-ad icon, its watch-ad button and the more-game icon live on the quick-game builds only. */
   controlIsShow(): void {
     const watchAdBtn = this._yogaker?.getChildByName("watchAdBtn") ?? null;
-    for (const n of [this.moreGameBtn, this.Nativeicon, watchAdBtn]) if (n) n.active = false;
+    const icon = this.Nativeicon;
+    for (const n of [this.moreGameBtn, icon, watchAdBtn]) if (n) n.active = false;
+    if (!OppoData.instance.timeIsOver) return;
+    const shown = (isOnline: string | undefined) => () => {
+      if (icon) icon.active = true;
+      if (watchAdBtn && Number(isOnline) === 1) watchAdBtn.active = true;
+    };
+    if (sys.platform === Platform.OPPO_GAME) {
+      OppoAdControl.getInstance().showNativeIcon(
+        icon,
+        watchAdBtn,
+        null,
+        shown(OppoData.instance.oppoAdParameter.isOnline),
+      );
+      this.moreGameBtn?.getComponent(MoreGameSingle)?.updateUi();
+    } else if (sys.platform === Platform.VIVO_GAME) {
+      QelAd.instance.showNativeIcon(
+        icon,
+        watchAdBtn,
+        null,
+        shown(QelSdkModel.instance._vivoAdParameter.isOnline),
+      );
+    }
   }
 
   onStart(): void {
