@@ -75,6 +75,11 @@ export class LocolStorage {
     }
   }
 
+  /** The text stored under a key as it stands (no game-code prefix, not parsed); null when absent. */
+  static readText(fullKey: string): string | null {
+    return storage.getItem(fullKey);
+  }
+
   /** Writes a key as it stands (no game-code prefix). */
   static writeJson(fullKey: string, value: unknown): void {
     storage.setItem(fullKey, JSON.stringify(value));

@@ -1,4 +1,4 @@
-import { globalEvents, Platform, storage, sys } from "../../engine/index";
+import { globalEvents, Platform, sys } from "../../engine/index";
 import { EventTags } from "../const/EventTags";
 import { CNetController } from "./CNetController";
 import { CNetModel, type LoginReply } from "./CNetModel";
@@ -42,7 +42,7 @@ export class QQLogin {
   private _inviteCode: string | number = 0;
 
   initLogin(_net?: CNetController): void {
-    this._inviteCode = storage.getItem(INVITE_KEY) || 0;
+    this._inviteCode = LocolStorage.readText(INVITE_KEY) || 0;
     this.beginLogin();
     this.getSetting();
   }
