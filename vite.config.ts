@@ -21,12 +21,38 @@ function copyGameAssets(): Plugin {
   };
 }
 
+// What the game draws with: PixiJS's WebGL and Canvas renderers only (src/engine/render/Renderer.ts
+// never asks for WebGPU), without PixiJS's own pointer events, accessibility layer and DOM nodes
+// (the engine reads the pointer itself). Those modules are replaced by stubs, so they never ship.
+const PIXI_LEFT_OUT: Record<string, string> = {
+  "/WebGPURenderer.mjs": `export class WebGPURenderer { constructor() { throw new Error("WebGPU is not part of this build"); } }`,
+  "../accessibility/init.mjs": "",
+  "../dom/init.mjs": "",
+  "../events/init.mjs": "",
+};
+
+function pixiRenderersOnly(): Plugin {
+  const prefix = "\0pixi-left-out:";
+  return {
+    name: "pixi-renderers-only",
+    enforce: "pre",
+    resolveId(id, importer) {
+      if (!importer?.includes("pixi.js")) return null;
+      const key = Object.keys(PIXI_LEFT_OUT).find((k) => id.endsWith(k));
+      return key === undefined ? null : prefix + key;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? PIXI_LEFT_OUT[id.slice(prefix.length)] : null;
+    },
+  };
+}
+
 // Relative base so dist/ works from any static server or a web view's local files.
 export default defineConfig({
   base: "./",
   publicDir: false,
   server: { host: true },
-  plugins: [copyGameAssets()],
+  plugins: [pixiRenderersOnly(), copyGameAssets()],
   build: {
     outDir: "dist",
     // The bundle's own files stay apart from the game's assets/ folder.
@@ -34,8 +60,14 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Components are also looked up by class name, so names must survive minifying.
-      output: { keepNames: true },
+      // Components are also looked up by class name, so class names survive minifying; every other
+      // name is shortened.
+      output: {
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { toplevel: true, keepNames: { function: false, class: true } },
+        },
+      },
     },
   },
 });
