@@ -6,6 +6,9 @@ export class BroadItem<T> {
   maxY = 0;
   /** Group index for this step. */
   group = 0;
+  /** 1 << group, and the bits of the groups it meets. */
+  bit = 1;
+  mask = 1;
   /** World displacement over this step (movers only). */
   dx = 0;
   dy = 0;

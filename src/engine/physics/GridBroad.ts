@@ -1,0 +1,193 @@
+/** What the broad phase needs of an entry: its box, groups and whether it moves, for this step. */
+export interface BroadEntry {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+  /** Group index for this step; below 0 takes no part. */
+  group: number;
+  /** 1 << group, and the bits of the groups it meets. */
+  bit: number;
+  mask: number;
+  moving: boolean;
+}
+
+const CELL = 96;
+/** An entry that covers more cells than this is tested against everyone instead (a rare huge shape). */
+const MAX_CELLS = 64;
+/** A field wider than this many cells gets coarser cells, so the grid stays small. */
+const MAX_GRID = 64 * 64;
+
+/**
+ * Broad phase on a uniform grid, laid over this step's entries: each entry is filed in the cells its
+ * box covers, and a pair is looked at only in the one cell that holds the lower-left corner of the two
+ * boxes' overlap, so it is reported once. Entries whose groups meet nobody present are left out
+ * first. Work grows with the entries and their neighbours, not with the square of the field; the
+ * cells keep their arrays from step to step, so a step allocates nothing.
+ */
+export class GridBroad<T extends BroadEntry> {
+  private _cells: T[][] = [];
+  private _used: number[] = [];
+  private _live: T[] = [];
+  private _big: T[] = [];
+  private _x0 = 0;
+  private _y0 = 0;
+  private _w = 0;
+  private _h = 0;
+  private _size = CELL;
+
+  /** Every pair of live entries whose groups meet and whose boxes overlap (`moversOnly`: one of them moving). */
+  forEachPair(entries: readonly T[], moversOnly: boolean, report: (a: T, b: T) => void): void {
+    if (!this._select(entries, moversOnly)) return;
+    this._file();
+    if (moversOnly) this._moverPairs(report);
+    else this._cellPairs(report);
+    this._bigPairs(moversOnly, report);
+    for (const i of this._used) this._cells[i].length = 0;
+    this._used.length = 0;
+    this._live.length = 0;
+    this._big.length = 0;
+  }
+
+  /** Keeps the entries that can meet someone present, and lays the grid over them. */
+  private _select(entries: readonly T[], moversOnly: boolean): boolean {
+    let present = 0;
+    let moverMasks = 0;
+    let moverBits = 0;
+    for (const e of entries) {
+      if (e.group < 0) continue;
+      present |= e.bit;
+      if (e.moving) {
+        moverMasks |= e.mask;
+        moverBits |= e.bit;
+      }
+    }
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    const live = this._live;
+    for (const e of entries) {
+      if (e.group < 0) continue;
+      // With movers only, a still entry matters when a mover meets its group.
+      const wanted = moversOnly
+        ? e.moving
+          ? (e.mask & present) !== 0
+          : (moverMasks & e.bit) !== 0 && (e.mask & moverBits) !== 0
+        : (e.mask & present) !== 0;
+      if (!wanted) continue;
+      live.push(e);
+      if (e.minX < minX) minX = e.minX;
+      if (e.minY < minY) minY = e.minY;
+      if (e.maxX > maxX) maxX = e.maxX;
+      if (e.maxY > maxY) maxY = e.maxY;
+    }
+    if (live.length < 2) {
+      live.length = 0;
+      return false;
+    }
+    let size = CELL;
+    while (Math.ceil((maxX - minX + 1) / size) * Math.ceil((maxY - minY + 1) / size) > MAX_GRID) size *= 2;
+    this._size = size;
+    this._x0 = minX;
+    this._y0 = minY;
+    this._w = Math.floor((maxX - minX) / size) + 1;
+    this._h = Math.floor((maxY - minY) / size) + 1;
+    const cells = this._w * this._h;
+    while (this._cells.length < cells) this._cells.push([]);
+    return true;
+  }
+
+  private _cx(x: number): number {
+    return Math.floor((x - this._x0) / this._size);
+  }
+
+  private _cy(y: number): number {
+    return Math.floor((y - this._y0) / this._size);
+  }
+
+  private _file(): void {
+    const live = this._live;
+    let kept = 0;
+    for (const e of live) {
+      const x0 = this._cx(e.minX);
+      const x1 = this._cx(e.maxX);
+      const y0 = this._cy(e.minY);
+      const y1 = this._cy(e.maxY);
+      if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS) {
+        this._big.push(e);
+        continue;
+      }
+      live[kept++] = e;
+      for (let cy = y0; cy <= y1; cy++)
+        for (let cx = x0; cx <= x1; cx++) {
+          const i = cy * this._w + cx;
+          const cell = this._cells[i];
+          if (cell.length === 0) this._used.push(i);
+          cell.push(e);
+        }
+    }
+    live.length = kept;
+  }
+
+  private _cellPairs(report: (a: T, b: T) => void): void {
+    for (const i of this._used) {
+      const cell = this._cells[i];
+      if (cell.length < 2) continue;
+      const cx = i % this._w;
+      const cy = (i - cx) / this._w;
+      for (let p = 0; p < cell.length; p++) {
+        const a = cell[p];
+        for (let q = p + 1; q < cell.length; q++) {
+          const b = cell[q];
+          if ((a.mask & b.bit) !== 0 && this._overlapHere(a, b, cx, cy)) report(a, b);
+        }
+      }
+    }
+  }
+
+  /** Each mover looks in its own cells; two movers are reported by the one filed first. */
+  private _moverPairs(report: (a: T, b: T) => void): void {
+    for (const m of this._live) {
+      if (!m.moving) continue;
+      const x0 = this._cx(m.minX);
+      const x1 = this._cx(m.maxX);
+      const y0 = this._cy(m.minY);
+      const y1 = this._cy(m.maxY);
+      for (let cy = y0; cy <= y1; cy++)
+        for (let cx = x0; cx <= x1; cx++) {
+          const cell = this._cells[cy * this._w + cx];
+          let self = false;
+          for (let k = 0; k < cell.length; k++) {
+            const e = cell[k];
+            if (e === m) {
+              self = true;
+              continue;
+            }
+            // A mover filed before `m` in this cell reports the pair itself.
+            if (e.moving && !self) continue;
+            if ((m.mask & e.bit) !== 0 && this._overlapHere(m, e, cx, cy)) report(m, e);
+          }
+        }
+    }
+  }
+
+  /** Huge entries meet everyone by a plain box test; two huge ones are reported by the first. */
+  private _bigPairs(moversOnly: boolean, report: (a: T, b: T) => void): void {
+    const big = this._big;
+    for (let i = 0; i < big.length; i++) {
+      const a = big[i];
+      const others = [...this._live, ...big.slice(i + 1)];
+      for (const b of others) {
+        if ((moversOnly && !a.moving && !b.moving) || (a.mask & b.bit) === 0) continue;
+        if (b.minX <= a.maxX && a.minX <= b.maxX && b.minY <= a.maxY && a.minY <= b.maxY) report(a, b);
+      }
+    }
+  }
+
+  /** The boxes overlap, and the lower-left corner of their overlap lies in cell (cx, cy). */
+  private _overlapHere(a: BroadEntry, b: BroadEntry, cx: number, cy: number): boolean {
+    if (b.minX > a.maxX || a.minX > b.maxX || b.minY > a.maxY || a.minY > b.maxY) return false;
+    return this._cx(Math.max(a.minX, b.minX)) === cx && this._cy(Math.max(a.minY, b.minY)) === cy;
+  }
+}
