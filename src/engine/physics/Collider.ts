@@ -35,6 +35,8 @@ export abstract class Collider extends Component {
   /** Its current contacts in each system, so ending them never scans the others. */
   readonly __overlaps: OverlapContact[] = [];
   readonly __touches: PhysicsContact[] = [];
+  /** Which of enter / stay / exit its node had a handler for when this step began (bits 1, 2, 4). */
+  __hears = 0;
 
   /** Fills __shape from the node's current transform. */
   abstract __computeShape(): void;

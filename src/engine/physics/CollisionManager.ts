@@ -142,9 +142,10 @@ export class CollisionManager implements StepSystem {
     else contact.told = true;
   }
 
-  /** Whether either node has a component for the phase (any of the three when none is given). */
+  /** Whether either node had a component for the phase when this step began (any of the three when none is given). */
   private _heard(contact: OverlapContact, phase?: Phase): boolean {
-    return hearsAny(contact.a.node, phase) || hearsAny(contact.b.node, phase);
+    const bits = contact.a.__hears | contact.b.__hears;
+    return phase ? (bits & HEARS[phase]) !== 0 : bits !== 0;
   }
 
   private _push(contact: OverlapContact, phase: Phase): void {
@@ -171,6 +172,7 @@ export class CollisionManager implements StepSystem {
         continue;
       }
       c.__computeShape();
+      c.__hears = hearing(c.node);
       const s = c.__shape;
       item.minX = s.minX;
       item.minY = s.minY;
@@ -194,13 +196,13 @@ export class CollisionManager implements StepSystem {
   }
 }
 
-function hearsAny(node: Collider["node"], phase?: Phase): boolean {
-  if (phase) return nodeHears(node, phase);
-  return (
-    nodeHears(node, "onCollisionEnter") ||
-    nodeHears(node, "onCollisionStay") ||
-    nodeHears(node, "onCollisionExit")
-  );
+const HEARS: Record<Phase, number> = { onCollisionEnter: 1, onCollisionStay: 2, onCollisionExit: 4 };
+const PHASES = Object.keys(HEARS) as Phase[];
+
+function hearing(node: Collider["node"]): number {
+  let bits = 0;
+  for (const phase of PHASES) if (nodeHears(node, phase)) bits |= HEARS[phase];
+  return bits;
 }
 
 export const collisionManager = new CollisionManager();
