@@ -14,6 +14,9 @@ export class BroadItem<T> {
   dy = 0;
   /** A collider of a moving body; two still shapes never make a contact. */
   moving = false;
+  /** The broad phase's own marks for this step. */
+  slot = 0;
+  filed = false;
 
   constructor(readonly owner: T) {}
 }

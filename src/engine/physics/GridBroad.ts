@@ -10,6 +10,9 @@ export interface BroadEntry {
   bit: number;
   mask: number;
   moving: boolean;
+  /** Set by the broad phase: its place among this step's entries, and whether it was filed in cells. */
+  slot: number;
+  filed: boolean;
 }
 
 const CELL = 96;
@@ -30,16 +33,17 @@ export class GridBroad<T extends BroadEntry> {
   private _used: number[] = [];
   private _live: T[] = [];
   private _big: T[] = [];
+  private _moverMasks = 0;
   private _x0 = 0;
   private _y0 = 0;
   private _w = 0;
   private _h = 0;
-  private _size = CELL;
+  private _inv = 1 / CELL;
 
   /** Every pair of live entries whose groups meet and whose boxes overlap (`moversOnly`: one of them moving). */
   forEachPair(entries: readonly T[], moversOnly: boolean, report: (a: T, b: T) => void): void {
     if (!this._select(entries, moversOnly)) return;
-    this._file();
+    this._file(moversOnly);
     if (moversOnly) this._moverPairs(report);
     else this._cellPairs(report);
     this._bigPairs(moversOnly, report);
@@ -66,6 +70,7 @@ export class GridBroad<T extends BroadEntry> {
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
+    this._moverMasks = moverMasks;
     const live = this._live;
     for (const e of entries) {
       if (e.group < 0) continue;
@@ -76,6 +81,7 @@ export class GridBroad<T extends BroadEntry> {
           : (moverMasks & e.bit) !== 0 && (e.mask & moverBits) !== 0
         : (e.mask & present) !== 0;
       if (!wanted) continue;
+      e.slot = live.length;
       live.push(e);
       if (e.minX < minX) minX = e.minX;
       if (e.minY < minY) minY = e.minY;
@@ -88,28 +94,30 @@ export class GridBroad<T extends BroadEntry> {
     }
     let size = CELL;
     while (Math.ceil((maxX - minX + 1) / size) * Math.ceil((maxY - minY + 1) / size) > MAX_GRID) size *= 2;
-    this._size = size;
+    this._inv = 1 / size;
     this._x0 = minX;
     this._y0 = minY;
-    this._w = Math.floor((maxX - minX) / size) + 1;
-    this._h = Math.floor((maxY - minY) / size) + 1;
+    this._w = Math.floor((maxX - minX) * this._inv) + 1;
+    this._h = Math.floor((maxY - minY) * this._inv) + 1;
     const cells = this._w * this._h;
     while (this._cells.length < cells) this._cells.push([]);
     return true;
   }
 
   private _cx(x: number): number {
-    return Math.floor((x - this._x0) / this._size);
+    return Math.floor((x - this._x0) * this._inv);
   }
 
   private _cy(y: number): number {
-    return Math.floor((y - this._y0) / this._size);
+    return Math.floor((y - this._y0) * this._inv);
   }
 
-  private _file(): void {
+  private _file(moversOnly: boolean): void {
     const live = this._live;
     let kept = 0;
     for (const e of live) {
+      // With movers only, a mover that no mover can meet only looks; it is never looked for.
+      e.filed = !moversOnly || !e.moving || (e.bit & this._moverMasks) !== 0;
       const x0 = this._cx(e.minX);
       const x1 = this._cx(e.maxX);
       const y0 = this._cy(e.minY);
@@ -119,6 +127,7 @@ export class GridBroad<T extends BroadEntry> {
         continue;
       }
       live[kept++] = e;
+      if (!e.filed) continue;
       for (let cy = y0; cy <= y1; cy++)
         for (let cx = x0; cx <= x1; cx++) {
           const i = cy * this._w + cx;
@@ -146,7 +155,7 @@ export class GridBroad<T extends BroadEntry> {
     }
   }
 
-  /** Each mover looks in its own cells; two movers are reported by the one filed first. */
+  /** Each mover looks in its own cells; of two movers that both see each other, the earlier reports. */
   private _moverPairs(report: (a: T, b: T) => void): void {
     for (const m of this._live) {
       if (!m.moving) continue;
@@ -157,15 +166,9 @@ export class GridBroad<T extends BroadEntry> {
       for (let cy = y0; cy <= y1; cy++)
         for (let cx = x0; cx <= x1; cx++) {
           const cell = this._cells[cy * this._w + cx];
-          let self = false;
           for (let k = 0; k < cell.length; k++) {
             const e = cell[k];
-            if (e === m) {
-              self = true;
-              continue;
-            }
-            // A mover filed before `m` in this cell reports the pair itself.
-            if (e.moving && !self) continue;
+            if (e === m || (e.moving && m.filed && e.slot < m.slot)) continue;
             if ((m.mask & e.bit) !== 0 && this._overlapHere(m, e, cx, cy)) report(m, e);
           }
         }

@@ -6,7 +6,7 @@ interface Entry extends BroadEntry {
 }
 
 /** Boxes of two groups that meet each other only; some huge, some off in the distance. */
-function field(n: number): Entry[] {
+function field(n: number, onlyOneGroupMoves: boolean): Entry[] {
   return Array.from({ length: n }, (_, id) => {
     const huge = id % 37 === 0;
     const w = huge ? 2000 : 5 + random() * 120;
@@ -23,7 +23,10 @@ function field(n: number): Entry[] {
       group: id % 41 === 0 ? -1 : group,
       bit: 1 << group,
       mask: group === 1 ? 1 << 2 : 1 << 1,
-      moving: id % 4 === 0,
+      // Group 1 moves more often than not, and some of group 2 move too: movers meet movers.
+      moving: group === 1 ? id % 4 !== 1 : !onlyOneGroupMoves && id % 5 === 0,
+      slot: 0,
+      filed: false,
     };
   });
 }
@@ -42,16 +45,18 @@ function brute(entries: Entry[], moversOnly: boolean): string[] {
 }
 
 describe("grid broad phase", () => {
-  it.each<[boolean, number]>([
-    [false, 300],
-    [true, 300],
-    [false, 1500],
-    [true, 1500],
+  it.each<[boolean, number, boolean]>([
+    [false, 300, false],
+    [true, 300, false],
+    [true, 300, true],
+    [false, 1500, false],
+    [true, 1500, false],
+    [true, 1500, true],
   ])(
-    "reports each overlapping pair whose groups meet exactly once (movers only: %s, %i boxes)",
-    (moversOnly, n) => {
+    "reports each overlapping pair whose groups meet exactly once (movers only: %s, %i boxes, one group moving: %s)",
+    (moversOnly, n, oneMoves) => {
       seedRandom(n);
-      const entries = field(n);
+      const entries = field(n, oneMoves);
       const grid = new GridBroad<Entry>();
       // Twice: cells reused from the first pass must start empty.
       for (let pass = 0; pass < 2; pass++) {
