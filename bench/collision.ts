@@ -126,7 +126,10 @@ function librarySide(boxes: Place[], shots: Place[], padding: number): Side {
   const system = new System();
   const boxBodies = boxes.map((p, i) => {
     // The library places a box by its top-left corner; ours are centred.
-    const b = new Box({ x: p.x - BOX / 2, y: p.y - BOX / 2 }, BOX, BOX, { padding, group: group(MONSTER, SHOT) });
+    const b = new Box({ x: p.x - BOX / 2, y: p.y - BOX / 2 }, BOX, BOX, {
+      padding,
+      group: group(MONSTER, SHOT),
+    });
     b.userData = { i };
     return system.insert(b) && b;
   });
