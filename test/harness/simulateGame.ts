@@ -26,7 +26,7 @@ export interface SimulatedGame {
 export function simulateGame(options: BootOptions = {}): SimulatedGame {
   const clock = new PageClock(options.startTime ?? DEFAULT_START);
   clock.install();
-  const { disk } = setUpGame(options);
+  const { disk, recorder } = setUpGame(options);
   const start = clock.now;
   let steps = 0;
   const time = {
@@ -40,6 +40,8 @@ export function simulateGame(options: BootOptions = {}): SimulatedGame {
   // Page time moves in whole ms (16 or 17 a step) and never drifts from the step count.
   const step = () => {
     steps++;
+    // Nobody reads the sound log here; kept short, it never costs a full log's trimming per sound.
+    if (recorder.log.length > 1000) recorder.log.length = 0;
     clock.advanceTo(start + time.elapsedMs);
     director.step(1 / 60);
   };

@@ -18,7 +18,7 @@ interface Delivery {
 }
 
 const byKey = (x: Delivery, y: Delivery) => x.contact.key - y.contact.key;
-const bySerial = (x: OverlapContact, y: OverlapContact) => x.serial - y.serial;
+const byBeginning = (x: OverlapContact, y: OverlapContact) => x.began - y.began || x.key - y.key;
 
 /**
  * The overlap areas (box, circle and polygon colliders). Each step it places every enabled collider
@@ -36,7 +36,6 @@ export class CollisionManager implements StepSystem {
   private _contacts = new Map<number, OverlapContact>();
   private _queue = new DeliveryQueue<Delivery>((d) => this._deliver(d));
   private _stamp = 0;
-  private _serial = 0;
   private _broad = new BroadList<Collider>();
   private _grid = new GridBroad<BroadItem<Collider>>();
   private _deliveries: Delivery[] = [];
@@ -83,7 +82,7 @@ export class CollisionManager implements StepSystem {
     if (i >= 0) this._colliders.splice(i, 1);
     this._broad.remove(c.__broad);
     if (c.__overlaps.length === 0) return;
-    const ended = c.__overlaps.slice().sort(bySerial);
+    const ended = c.__overlaps.slice().sort(byBeginning);
     for (const contact of ended) {
       if (this._contacts.get(contact.key) !== contact) continue;
       this._contacts.delete(contact.key);
@@ -131,7 +130,7 @@ export class CollisionManager implements StepSystem {
       a: first,
       b: second,
       stamp: this._stamp,
-      serial: ++this._serial,
+      began: this._stamp,
       told: false,
     };
     this._contacts.set(key, contact);

@@ -18,15 +18,18 @@ export interface BroadEntry {
 const CELL = 96;
 /** An entry that covers more cells than this is tested against everyone instead (a rare huge shape). */
 const MAX_CELLS = 64;
+/** Up to this many entries, testing every pair is cheaper than filing them. */
+const FEW = 40;
 /** A field wider than this many cells gets coarser cells, so the grid stays small. */
 const MAX_GRID = 64 * 64;
 
 /**
- * Broad phase on a uniform grid, laid over this step's entries: each entry is filed in the cells its
- * box covers, and a pair is looked at only in the one cell that holds the lower-left corner of the two
- * boxes' overlap, so it is reported once. Entries whose groups meet nobody present are left out
- * first. Work grows with the entries and their neighbours, not with the square of the field; the
- * cells keep their arrays from step to step, so a step allocates nothing.
+ * Broad phase. Entries whose groups meet nobody present are left out first; a few are then simply
+ * tested pair by pair. More go on a uniform grid laid over this step's entries: each is filed in the
+ * cells its box covers, and a pair is looked at only in the one cell that holds the lower-left corner
+ * of the two boxes' overlap, so it is reported once. Work grows with the entries and their
+ * neighbours, not with the square of their number; the cells keep their arrays from step to step, so
+ * a step allocates nothing.
  */
 export class GridBroad<T extends BroadEntry> {
   private _cells: T[][] = [];
@@ -43,6 +46,11 @@ export class GridBroad<T extends BroadEntry> {
   /** Every pair of live entries whose groups meet and whose boxes overlap (`moversOnly`: one of them moving). */
   forEachPair(entries: readonly T[], moversOnly: boolean, report: (a: T, b: T) => void): void {
     if (!this._select(entries, moversOnly)) return;
+    if (this._live.length <= FEW) {
+      this._everyPair(moversOnly, report);
+      this._live.length = 0;
+      return;
+    }
     this._file(moversOnly);
     if (moversOnly) this._moverPairs(report);
     else this._cellPairs(report);
@@ -172,6 +180,18 @@ export class GridBroad<T extends BroadEntry> {
             if ((m.mask & e.bit) !== 0 && this._overlapHere(m, e, cx, cy)) report(m, e);
           }
         }
+    }
+  }
+
+  private _everyPair(moversOnly: boolean, report: (a: T, b: T) => void): void {
+    const live = this._live;
+    for (let i = 0; i < live.length; i++) {
+      const a = live[i];
+      for (let j = i + 1; j < live.length; j++) {
+        const b = live[j];
+        if ((moversOnly && !a.moving && !b.moving) || (a.mask & b.bit) === 0) continue;
+        if (b.minX <= a.maxX && a.minX <= b.maxX && b.minY <= a.maxY && a.minY <= b.maxY) report(a, b);
+      }
     }
   }
 

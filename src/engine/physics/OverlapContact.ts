@@ -6,8 +6,8 @@ export interface OverlapContact {
   a: Collider;
   b: Collider;
   stamp: number;
-  /** Order of making, which orders contacts ended together. */
-  serial: number;
+  /** The step it began; with its key, this orders contacts ended together. */
+  began: number;
   /** Its enter has been told: only then is its exit told. */
   told: boolean;
 }

@@ -17,8 +17,8 @@ export class PhysicsContact {
   /** Step stamp of the last step the shapes met. */
   __stamp = 0;
   __touching = true;
-  /** Order of making, which orders contacts ended together. */
-  __serial = 0;
+  /** The step it began; with its key, this orders contacts ended together. */
+  __began = 0;
   /** The bodies that hear it, fixed when it begins. */
   __bodyA: RigidBody | null = null;
   __bodyB: RigidBody | null = null;

@@ -23,7 +23,7 @@ interface Delivery {
 }
 
 const byKey = (x: Delivery, y: Delivery) => x.contact.key - y.contact.key;
-const bySerial = (x: PhysicsContact, y: PhysicsContact) => x.__serial - y.__serial;
+const byBeginning = (x: PhysicsContact, y: PhysicsContact) => x.__began - y.__began || x.key - y.key;
 
 /**
  * Moves the rigid bodies by their velocities, then finds what each moving body's shapes touched on
@@ -39,12 +39,12 @@ export class PhysicsManager implements StepSystem {
 
   private _enabled = false;
   private _bodies: RigidBody[] = [];
+  private _bodySet = new Set<RigidBody>();
   private _bodyOf = new Map<Node, RigidBody>();
   private _broad = new BroadList<ContactShape>();
   private _contacts = new Map<number, PhysicsContact>();
   private _queue = new DeliveryQueue<Delivery>((d) => this._deliver(d));
   private _stamp = 0;
-  private _serial = 0;
   private _epoch = 0;
   private _grid = new GridBroad<BroadItem<ContactShape>>();
   private _deliveries: Delivery[] = [];
@@ -76,13 +76,20 @@ export class PhysicsManager implements StepSystem {
   // ---- registration (from the components' enable / disable) ----
 
   __addBody(body: RigidBody): void {
-    if (!this._bodies.includes(body)) this._bodies.push(body);
+    if (!this._bodySet.has(body)) {
+      this._bodySet.add(body);
+      this._bodies.push(body);
+    }
     if (!this._bodyOf.has(body.node)) this._bodyOf.set(body.node, body);
   }
 
   __removeBody(body: RigidBody): void {
-    const i = this._bodies.indexOf(body);
-    if (i >= 0) this._bodies.splice(i, 1);
+    // Bodies move one by one, each on its own: their order does not matter, so the last fills the gap.
+    if (this._bodySet.delete(body)) {
+      const i = this._bodies.indexOf(body);
+      const last = this._bodies.pop()!;
+      if (last !== body) this._bodies[i] = last;
+    }
     if (this._bodyOf.get(body.node) === body) this._bodyOf.delete(body.node);
     const ended = this._ended;
     ended.length = 0;
@@ -162,7 +169,7 @@ export class PhysicsManager implements StepSystem {
     const [first, second] = a.__cid < b.__cid ? [a, b] : [b, a];
     const contact = new PhysicsContact(key, first, second);
     contact.__stamp = this._stamp;
-    contact.__serial = ++this._serial;
+    contact.__began = this._stamp;
     contact.__epoch = this._epoch;
     contact.__bodyA = this._listenerOf(first);
     contact.__bodyB = this._listenerOf(second);
@@ -206,10 +213,10 @@ export class PhysicsManager implements StepSystem {
     return shape.__isPhysics ? (this._bodyOf.get(shape.node) ?? null) : null;
   }
 
-  /** Ends these contacts now, in the order they began; each is told once. */
+  /** Ends these contacts now, in the order they began (then by key); each is told once. */
   private _endContacts(contacts: PhysicsContact[]): void {
     if (contacts.length === 0) return;
-    contacts.sort(bySerial);
+    contacts.sort(byBeginning);
     const ending = contacts.slice();
     contacts.length = 0;
     for (const contact of ending) {

@@ -46,6 +46,8 @@ function brute(entries: Entry[], moversOnly: boolean): string[] {
 
 describe("grid broad phase", () => {
   it.each<[boolean, number, boolean]>([
+    [false, 30, false],
+    [true, 30, false],
     [false, 300, false],
     [true, 300, false],
     [true, 300, true],
