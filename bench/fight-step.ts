@@ -20,7 +20,7 @@ import { MonsterPrefab } from "../src/game/system/monster/MonsterPrefab";
 import { PlayerController } from "../src/game/system/player/PlayerController";
 import { PopupController } from "../src/game/system/popup/PopupController";
 import { type SimulatedGame, simulateGame } from "../test/harness/simulateGame";
-import { FightScript, map1Save } from "../test/scenarios/fightScript";
+import { FightScript, mapSave } from "../test/scenarios/fightScript";
 import { reportSteps } from "./lib/report";
 
 // The kinds of the last waves of map 10, at their level there (type digits, then level 60).
@@ -64,11 +64,7 @@ function countHits(): { take(): number } {
 
 async function boot(map: number, talent: number): Promise<SimulatedGame> {
   FightModel.resetForTests();
-  const save = map1Save(talent);
-  const user = JSON.parse(save.getUserInfo);
-  user.userinfo.game_level = map;
-  save.getUserInfo = JSON.stringify(user);
-  const game = simulateGame({ storage: save, seed: 2 });
+  const game = simulateGame({ storage: mapSave(map, talent), seed: 2 });
   await game.advanceUntilScene("game");
   await game.advance(900);
   return game;

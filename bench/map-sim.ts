@@ -6,18 +6,14 @@ import { FightController } from "../src/game/system/fight/FightController";
 import { FightModel } from "../src/game/system/fight/FightModel";
 import { LevelModel } from "../src/game/system/fight/LevelModel";
 import { simulateGame } from "../test/harness/simulateGame";
-import { FightScript, map1Save } from "../test/scenarios/fightScript";
+import { FightScript, mapSave } from "../test/scenarios/fightScript";
 
 const MAP = 10;
 const RUNS = 3;
 
 async function playOnce(): Promise<{ waves: number; result: string; gameMs: number; wallMs: number }> {
   FightModel.resetForTests();
-  const save = map1Save(40);
-  const user = JSON.parse(save.getUserInfo);
-  user.userinfo.game_level = MAP;
-  save.getUserInfo = JSON.stringify(user);
-  const game = simulateGame({ storage: save, seed: 2 });
+  const game = simulateGame({ storage: mapSave(MAP, 40), seed: 2 });
   try {
     await game.advanceUntilScene("game");
     await game.advance(900);

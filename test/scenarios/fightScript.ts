@@ -39,6 +39,15 @@ export function map1Save(talent = 1): Record<string, string> {
   };
 }
 
+/** The same player's save, moved on to `map`. */
+export function mapSave(map: number, talent: number): Record<string, string> {
+  const save = map1Save(talent);
+  const user = JSON.parse(save.getUserInfo);
+  user.userinfo.game_level = map;
+  save.getUserInfo = JSON.stringify(user);
+  return save;
+}
+
 export interface Choices {
   /** Aims at monsters; false never touches the pad. */
   aim: boolean;
