@@ -53,6 +53,32 @@ function stubBackEnd(): Plugin {
   };
 }
 
+// What the game draws with: PixiJS's WebGL and Canvas renderers only (src/engine/render/Renderer.ts
+// never asks for WebGPU), without PixiJS's own pointer events, accessibility layer and DOM nodes
+// (the engine reads the pointer itself). Those modules are replaced by stubs, so they never ship.
+const PIXI_LEFT_OUT: Record<string, string> = {
+  "/WebGPURenderer.mjs": `export class WebGPURenderer { constructor() { throw new Error("WebGPU is not part of this build"); } }`,
+  "../accessibility/init.mjs": "",
+  "../dom/init.mjs": "",
+  "../events/init.mjs": "",
+};
+
+function pixiRenderersOnly(): Plugin {
+  const prefix = "\0pixi-left-out:";
+  return {
+    name: "pixi-renderers-only",
+    enforce: "pre",
+    resolveId(id, importer) {
+      if (!importer?.includes("pixi.js")) return null;
+      const key = Object.keys(PIXI_LEFT_OUT).find((k) => id.endsWith(k));
+      return key === undefined ? null : prefix + key;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? PIXI_LEFT_OUT[id.slice(prefix.length)] : null;
+    },
+  };
+}
+
 // Relative base so dist/ works from any static server or a web view's local files. A production
 // build (`vite build`) into dist/ carries no dev page; `vite build --mode e2e` builds the page the
 // browser tests drive, with the dev pages, the test hook and the stand-in plug-in, into dist-e2e/.
@@ -60,7 +86,10 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: false,
   server: { host: true },
-  plugins: mode === "production" ? [copyGameAssets()] : [copyGameAssets(), noShellWrapper(), stubBackEnd()],
+  plugins:
+    mode === "production"
+      ? [pixiRenderersOnly(), copyGameAssets()]
+      : [pixiRenderersOnly(), copyGameAssets(), noShellWrapper(), stubBackEnd()],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     // The bundle's own files stay apart from the game's assets/ folder.
@@ -68,8 +97,14 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Components are also looked up by class name, so names must survive minifying.
-      output: { keepNames: true },
+      // Components are also looked up by class name, so class names survive minifying; every other
+      // name is shortened.
+      output: {
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { toplevel: true, keepNames: { function: false, class: true } },
+        },
+      },
     },
   },
 }));

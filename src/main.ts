@@ -1,9 +1,7 @@
 // The browser entry: engine services, the renderer and input, then the launch scene.
 // The rotation switches come first, before anything can rotate.
 import "./rotation/index";
-import "@fontsource/fredoka/latin-400.css";
-import "@fontsource/fredoka/latin-600.css";
-import "@fontsource/fredoka/latin-700.css";
+import "./fonts.css";
 import { HowlerBackend } from "./engine/audio/HowlerBackend";
 import { audio, director, FetchBackend, input, Label, loader } from "./engine/index";
 import { createRenderer, type RenderPreference } from "./engine/render/index";
@@ -16,7 +14,7 @@ const BACKGROUND = 0x3b2a20;
 
 async function loadFonts(): Promise<void> {
   try {
-    await Promise.all(["400", "600", "700"].map((w) => document.fonts.load(`${w} 32px ${FONT}`)));
+    await Promise.all(["400", "700"].map((w) => document.fonts.load(`${w} 32px ${FONT}`)));
     Label.defaultFontFamily = FONT;
   } catch (e) {
     console.warn("fonts: the game font did not load; using the system's", e);
@@ -59,15 +57,17 @@ async function main(): Promise<void> {
   audio.setBackend(new HowlerBackend());
   audio.bindPageVisibility(document);
   showSplashProgress(0.2);
-  await loadFonts();
-  showSplashProgress(0.5);
-  const renderer = await createRenderer({
-    canvas: document.getElementById("GameCanvas") as HTMLCanvasElement,
-    container: document.getElementById("GameDiv") ?? undefined,
-    preference,
-    background: BACKGROUND,
-    touches: input,
-  });
+  // The renderer starts while the fonts download; no label is drawn before both are ready.
+  const [renderer] = await Promise.all([
+    createRenderer({
+      canvas: document.getElementById("GameCanvas") as HTMLCanvasElement,
+      container: document.getElementById("GameDiv") ?? undefined,
+      preference,
+      background: BACKGROUND,
+      touches: input,
+    }),
+    loadFonts().then(() => showSplashProgress(0.5)),
+  ]);
   renderer.once("first-frame", hideSplash);
   (await devPages())?.installDevHooks(renderer, params);
   showSplashProgress(0.8);

@@ -34,7 +34,6 @@ import { buildMonsterShot } from "../prefabs/monsterShot";
 import { buildPortal } from "../prefabs/portal";
 import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
-import { effectNames } from "../settings";
 import { buildBattlefield } from "./battlefield";
 import { child, withBox, withButton, withLabel, withSprite } from "./build";
 import { buildCanvas } from "./loading";
@@ -187,14 +186,17 @@ function debugButton(main: Node, name: string, text: string, y: number, handler:
   return node;
 }
 
-/** The game scene and what it needs loaded first; the loading screen's bar counts these. */
+/**
+ * The game scene and what its first screen needs loaded; the loading screen's bar counts these. The
+ * sound effects follow behind it (AudioModel loads them at set-up) and each map's music loop comes
+ * with its first fight (AudioController).
+ */
 export const gameScene: SceneDefinition = {
   build: buildGameScene,
   assets: [
     ...ATLASES.map((path) => ({ path, kind: AssetKind.ATLAS })),
     ...BACKGROUNDS.map((path) => ({ path, kind: AssetKind.SPRITE_FRAME })),
-    ...TRACKS.map((t) => ({ path: `audio/${t}`, kind: AssetKind.AUDIO })),
-    ...effectNames.map((n) => ({ path: `audio/${n}`, kind: AssetKind.AUDIO })),
+    { path: `audio/${AudioModel.homebgm}`, kind: AssetKind.AUDIO },
     ...FIGHT_ARMATURES.flatMap((n) => [
       { path: `${n}_ske`, kind: AssetKind.ARMATURE_DATA },
       { path: `${n}_tex`, kind: AssetKind.ARMATURE_ATLAS },

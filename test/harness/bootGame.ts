@@ -1,64 +1,13 @@
 import { vi } from "vitest";
-import { installHost } from "../../host/index";
-import {
-  type FakePlatform,
-  type FakePlatformName,
-  type FakeScript,
-  installFakePlatform,
-} from "../../host/platforms/index";
-import type { StandInOutcome } from "../../host/standInPlugin";
+import type { FakePlatform } from "../../host/platforms/index";
 import type { HostWindow } from "../../host/types";
-import "../../src/rotation/index";
-import { FileBackend } from "../../src/engine/assets/FileBackend";
-import {
-  type AudioLogEntry,
-  audio,
-  director,
-  find,
-  globalEvents,
-  input,
-  loader,
-  MemoryStorage,
-  type Node,
-  type PlatformId,
-  RecordingBackend,
-  runtime,
-  Scene,
-  seedRandom,
-  storage,
-  sys,
-} from "../../src/engine/index";
-import { CNetModel } from "../../src/game/network/CNetModel";
-import { CWebUtil } from "../../src/game/network/CWebUtil";
+import { type AudioLogEntry, director, find, input, type Node } from "../../src/engine/index";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
-import { registerPrefabs } from "../../src/prefabs/index";
-import { registerScenes } from "../../src/scenes/index";
-import { launchScene, resolveAssetFile } from "../../src/settings";
-import { fakeWindow } from "../host/fakeWindow";
-import { CountingBackend } from "./CountingBackend";
-import { resetGameSingletons } from "./resetGame";
-import { STUB_BASE, StubBackend, stubClientRequest, stubRequest } from "./stubBackend";
+import { type BootOptions, DEFAULT_START, setUpGame, tearDownGame } from "./gameSetup";
+import type { StubBackend } from "./stubBackend";
 import { TimeDriver } from "./time";
 
-export interface BootOptions {
-  /** Stored text to start with, by key (a returning player's save). */
-  storage?: Record<string, string>;
-  seed?: number;
-  /** How the stand-in ad plug-in answers rewarded videos. */
-  ad?: StandInOutcome;
-  /** A platform by id (nothing installed), or a fake platform by name with the stub back end. */
-  platform?: PlatformId | FakePlatformName;
-  /** How the fake platform answers. */
-  fakes?: FakeScript;
-  /** The back end to answer with; a fresh one by default (pass the last boot's to keep its record). */
-  backend?: StubBackend;
-  /** Page time at boot, in ms since the epoch. */
-  startTime?: number;
-}
-
-/** 2024-03-01 10:00 UTC: a fixed morning, so day counts are the same on every run. */
-const DEFAULT_START = Date.UTC(2024, 2, 1, 10, 0, 0);
-const GLOBALS = ["pkwapi", "h5api", "adManager", "tips_01", "cordova", "device"] as const;
+export type { BootOptions } from "./gameSetup";
 
 export interface GameHarness {
   time: TimeDriver;
@@ -88,46 +37,13 @@ export interface GameHarness {
   dispose(): void;
 }
 
-const RECORDED_EVENTS = ["isPost", "login_state", "data_load_failed"];
-
 /** Boots the real game headless: both scenes, the shipped assets from disk, fake page timers. */
 export function bootGame(options: BootOptions = {}): GameHarness {
   vi.useFakeTimers({
     now: options.startTime ?? DEFAULT_START,
     toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
   });
-  runtime.strictErrors = true;
-  seedRandom(options.seed ?? 1);
-  clearEngine();
-  resetGameSingletons();
-
-  const memory = new MemoryStorage();
-  for (const [k, v] of Object.entries(options.storage ?? {})) memory.setItem(k, v);
-  storage.useBackend(memory);
-  const disk = new CountingBackend(new FileBackend("assets"));
-  loader.releaseAll();
-  loader.setBackend(disk);
-  loader.setResolver(resolveAssetFile);
-  const recorder = new RecordingBackend(() => Date.now());
-  audio.setBackend(recorder);
-  const backend = options.backend ?? new StubBackend();
-  let fake: FakePlatform | null = null;
-  if (isFakeName(options.platform)) {
-    fake = installFakePlatform(options.platform, { request: stubClientRequest(backend), ...options.fakes });
-    CNetModel.instance.serverUrl = STUB_BASE;
-    CNetModel.instance.cpsUrl = STUB_BASE;
-    CWebUtil.instance.createRequest = stubRequest(backend);
-  } else if (options.platform) sys.setPlatform(options.platform);
-  else sys.resetPlatform();
-
-  const win = installPage(options.ad ?? "grant");
-  const events: string[] = [];
-  for (const name of RECORDED_EVENTS)
-    globalEvents.on(name, (v?: unknown) => events.push(v === undefined ? name : `${name}:${v}`));
-
-  registerPrefabs();
-  registerScenes();
-  director.loadScene(launchScene);
+  const { memory, disk, recorder, win, events, fake, backend } = setUpGame(options);
 
   const time = new TimeDriver();
   const until = async (done: () => boolean, maxMs = 60_000): Promise<boolean> => {
@@ -171,36 +87,8 @@ export function bootGame(options: BootOptions = {}): GameHarness {
     fake,
     backend,
     dispose() {
-      clearEngine();
-      fake?.uninstall();
-      for (const g of GLOBALS) delete (globalThis as Record<string, unknown>)[g];
-      sys.resetPlatform();
-      runtime.strictErrors = false;
+      tearDownGame();
       vi.useRealTimers();
     },
   };
-}
-
-const FAKE_NAMES: readonly string[] = ["wechat", "oppo", "vivo", "ios", "android"];
-function isFakeName(p: string | undefined): p is FakePlatformName {
-  return p !== undefined && FAKE_NAMES.includes(p);
-}
-
-/** The page's own scripts on a fake window, published on the global scope as a page would. */
-function installPage(ad: StandInOutcome): HostWindow {
-  const win = fakeWindow({
-    location: { search: `?ad=${ad}`, origin: "http://localhost", hostname: "localhost" },
-  });
-  installHost(win);
-  const page = globalThis as Record<string, unknown>;
-  for (const g of GLOBALS) page[g] = (win as unknown as Record<string, unknown>)[g];
-  return win;
-}
-
-/** Takes down whatever a previous boot left running in the engine. */
-function clearEngine(): void {
-  director.resume();
-  director.runSceneImmediate(new Scene("empty"));
-  globalEvents.removeAllListeners();
-  input.reset();
 }

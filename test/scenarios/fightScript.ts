@@ -13,6 +13,11 @@ import { PopupModel } from "../../src/game/system/popup/PopupModel";
 import { PopupTags } from "../../src/game/system/popup/PopupTags";
 import type { GameHarness } from "../harness/bootGame";
 
+/** What the script needs of a game driver (bootGame's harness, or the benchmarks' simulateGame). */
+export type ScriptedGame = Pick<GameHarness, "advance" | "find" | "touchStart" | "touchMove" | "touchEnd"> & {
+  time: { readonly elapsedMs: number };
+};
+
 const SHOT_ORIGIN_Y = -355;
 const PAD_CENTRE_X = 375;
 const TOUCH_ID = 7;
@@ -32,6 +37,15 @@ export function map1Save(talent = 1): Record<string, string> {
     getPlayerConfig: JSON.stringify(shipped("getPlayerConfig")),
     getMonsterConfig: JSON.stringify(shipped("getMonsterConfig")),
   };
+}
+
+/** The same player's save, moved on to `map`. */
+export function mapSave(map: number, talent: number): Record<string, string> {
+  const save = map1Save(talent);
+  const user = JSON.parse(save.getUserInfo);
+  user.userinfo.game_level = map;
+  save.getUserInfo = JSON.stringify(user);
+  return save;
 }
 
 export interface Choices {
@@ -95,7 +109,7 @@ export class FightScript {
   readonly log: FightLog = { waves: [], kills: 0, panels: [], result: "stuck", maxIdleMs: 0 };
 
   constructor(
-    private readonly game: GameHarness,
+    private readonly game: ScriptedGame,
     private readonly choices: Choices,
   ) {}
 

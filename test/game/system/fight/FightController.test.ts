@@ -1,4 +1,5 @@
 import { find } from "../../../../src/engine/index";
+import { AudioController } from "../../../../src/game/system/audio/AudioController";
 import { FightController } from "../../../../src/game/system/fight/FightController";
 import { FightModel } from "../../../../src/game/system/fight/FightModel";
 import { LevelModel } from "../../../../src/game/system/fight/LevelModel";
@@ -152,11 +153,22 @@ describe("FightController", () => {
     it.each([
       [0, "audio/map1bgm"],
       [2, "audio/map3bgm"],
-    ])("map index %d plays %s", async (index, clip) => {
+    ])("map index %d plays %s once its loop has loaded", async (index, clip) => {
       game = await homeOnMap1();
       fight().onStart(index);
+      await game.advance(100);
       const plays = game.audioLog.filter((e) => e.op === "play" && e.clip?.includes("bgm"));
       expect(plays[plays.length - 1].clip).toBe(clip);
+    });
+
+    it("a loop still loading does not start once another track was asked for", async () => {
+      game = await homeOnMap1();
+      fight().onStart(2);
+      AudioController.instance.playMusic("homebgm");
+      await game.advance(500);
+      const plays = game.audioLog.filter((e) => e.op === "play" && e.clip?.includes("bgm"));
+      expect(plays.map((e) => e.clip)).not.toContain("audio/map3bgm");
+      expect(plays.at(-1)?.clip).toBe("audio/homebgm");
     });
 
     it("a kill drops at the monster's point; a wave reward without a point drops where the HUD left the last one", async () => {
