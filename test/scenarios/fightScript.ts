@@ -178,7 +178,10 @@ export class FightScript {
       p?.[name]?.(...args);
     };
     const answers: Record<string, () => void> = {
-      [PopupTags.SELECTSKILL]: () => call("onPick", null, this.pick(3)),
+      [PopupTags.SELECTSKILL]: () => {
+        const offers = (panel<Component>(top) as unknown as { eligibleSkills: number[] } | null)?.eligibleSkills;
+        call("onSure", offers?.[Number(this.pick(3))]);
+      },
       [PopupTags.SUPPLY]: () => call("onPick", null, this.pick(2)),
       [PopupTags.FAILURE]: () => {
         const watch = this.choices.chaos ? random() < 0.5 : this.choices.watchRevive;
