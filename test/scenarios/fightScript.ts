@@ -179,7 +179,8 @@ export class FightScript {
     };
     const answers: Record<string, () => void> = {
       [PopupTags.SELECTSKILL]: () => {
-        const offers = (panel<Component>(top) as unknown as { eligibleSkills: number[] } | null)?.eligibleSkills;
+        const offers = (panel<Component>(top) as unknown as { eligibleSkills: number[] } | null)
+          ?.eligibleSkills;
         call("onSure", offers?.[Number(this.pick(3))]);
       },
       [PopupTags.SUPPLY]: () => call("onPick", null, this.pick(2)),
