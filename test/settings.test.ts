@@ -70,10 +70,10 @@ describe("settings", () => {
     for (const a of loadableAssets) byKind[a.kind] = (byKind[a.kind] ?? 0) + 1;
     expect(byKind).toEqual({
       audio: 23,
-      armatureData: 16,
-      armatureAtlas: 16,
-      texture: 18,
-      spriteFrame: 18,
+      armatureData: 25,
+      armatureAtlas: 25,
+      texture: 27,
+      spriteFrame: 27,
       json: 6,
       prefab: 1,
     });
