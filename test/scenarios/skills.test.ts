@@ -1,4 +1,4 @@
-import { director, type Node } from "../../src/engine/index";
+import { director } from "../../src/engine/index";
 import { FightController } from "../../src/game/system/fight/FightController";
 import { FightModel } from "../../src/game/system/fight/FightModel";
 import type { FightView } from "../../src/game/system/fight/FightView";
@@ -25,7 +25,9 @@ async function startMap1(seed = 1): Promise<GameHarness> {
 }
 
 function selectSkill(): SelectSkill {
-  return PopupModel.instance.childMap.find("selectSkill")!.getComponent("SelectSkill") as unknown as SelectSkill;
+  return PopupModel.instance.childMap
+    .find("selectSkill")!
+    .getComponent("SelectSkill") as unknown as SelectSkill;
 }
 
 const bar = (): SkillView => SkillController.instance.view!;
@@ -78,7 +80,9 @@ describe("skills in a fight on map 1", () => {
     expect(game.openPanels()).toEqual(["selectSkill"]);
     const panel = selectSkill();
     expect([...panel.eligibleSkills].sort()).toEqual([101, 103, 105]);
-    const reel2 = game.find("gameMain/popupUI/viewer/selectSkill/skillView")!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const reel2 = game
+      .find("gameMain/popupUI/viewer/selectSkill/skillView")!
+      .convertToWorldSpaceAR({ x: 0, y: 0 });
     await game.advance(400);
     game.tap(reel2.x, reel2.y);
     expect(SkillModel.instance.learntSkill).toEqual([]);
@@ -205,5 +209,40 @@ describe("skills in a fight on map 1", () => {
     await game.advance(200);
     expect(SkillModel.instance.blockNumber).toBe(2);
     expect(field().skillAry).toHaveLength(2);
+  });
+
+  it("a Freeze then a Thunderfall: walking again 3 s after the Freeze, the ice still shown 2 s more", async () => {
+    game = await quietFight([104, 101]);
+    const m = await standingMonster(game, 0, 200);
+    drag(game, 104, 0, 200);
+    await game.advance(1000);
+    expect([m.freeze, m.freenze!.active]).toEqual([true, true]);
+    drag(game, 101, 0, 200);
+    await game.advance(1950);
+    expect(m.freeze).toBe(true);
+    await game.advance(150);
+    expect([m.freeze, m.freenze!.active]).toEqual([false, true]);
+    await game.advance(2000);
+    expect(m.freenze!.active).toBe(false);
+  });
+
+  it("an effect's later steps keep to the monster it touched: the node's next life is left alone", async () => {
+    game = await quietFight([104, 106]);
+    const m = await standingMonster(game, 0, 200);
+    drag(game, 106, 0, 200);
+    drag(game, 104, 0, 200);
+    await game.advance(100);
+    const wall = field().skillAry[0]!.getComponent("Skill_106") as unknown as {
+      monsterAry: { length: number };
+    };
+    expect(wall.monsterAry.length).toBe(1);
+    // The node goes back to the pool and comes out as another monster, frozen by something else.
+    m.init(m._data!, "monster1_9");
+    m.freeze = true;
+    const hit = vi.spyOn(m, "onHit");
+    await game.advance(5100);
+    expect(m.freeze).toBe(true);
+    expect(hit).not.toHaveBeenCalled();
+    expect(wall.monsterAry.length).toBe(0);
   });
 });
