@@ -215,8 +215,8 @@ function freezeRig(): Rig {
         bones: {
           frost: {
             scale: [
-              { t: 0, sx: 0.2, sy: 0.2 },
-              { t: 5, sx: 1, sy: 1 },
+              { t: 0, sx: 0.4, sy: 0.4 },
+              { t: 5, sx: 2, sy: 2 },
             ],
           },
           flake: {

@@ -338,20 +338,18 @@ const bookArrow = picture("book_arrow", 60, 44, (s) => {
 });
 
 function groupPlate(name: string, top: string, bottom: string): Picture {
-  return picture(name, 150, 70, (s) => {
-    const g = s.linear([
-      [0, top],
-      [1, bottom],
-    ]);
-    s.add(`<path d="${rrect(3, 3, 144, 64, 18)}" fill="${g}" stroke="#C98A4B" stroke-width="5"/>`);
+  // At the size it is shown, so its rounded border stays crisp; flat colours pack small.
+  return picture(name, 600, 280, (s) => {
+    s.add(`<path d="${rrect(4, 4, 592, 272, 30)}" fill="${bottom}" stroke="#C98A4B" stroke-width="7"/>`);
+    s.add(`<path d="${rrect(14, 14, 572, 160, 22)}" fill="${top}"/>`);
   });
 }
 
-const groupTitle = picture("group_title", 150, 52, (s) => {
-  s.add(`<path d="${rrect(3, 3, 144, 46, 16)}" fill="#E9573F" stroke="${OUTLINE}" stroke-width="${L}"/>`);
+const groupTitle = picture("group_title", 300, 52, (s) => {
+  s.add(`<path d="${rrect(3, 3, 294, 46, 20)}" fill="#E9573F" stroke="${OUTLINE}" stroke-width="${L}"/>`);
 });
-const groupCover = picture("group_cover", 60, 28, (s) => {
-  s.add(`<path d="${rrect(0, 0, 60, 28, 8)}" fill="#2A1E3A" opacity="0.35"/>`);
+const groupCover = picture("group_cover", 600, 280, (s) => {
+  s.add(`<path d="${rrect(4, 4, 592, 272, 30)}" fill="#2A1E3A" opacity="0.3"/>`);
 });
 const padlock = picture("padlock", 84, 96, (s) => {
   s.band("M24 44L24 30A18 18 0 0 1 60 30L60 44", "#C9D3DC", 9, 4);
@@ -429,9 +427,6 @@ export const monsterBookPictures: Picture[] = [
   }),
   picture("cell_choose", 146, 146, (s) => {
     s.add(`<path d="${rrect(4, 4, 138, 138, 26)}" fill="none" stroke="#FFC83D" stroke-width="8"/>`);
-  }),
-  picture("book_bg", 64, 64, (s) => {
-    s.add(`<path d="${rrect(0, 0, 64, 64, 16)}" fill="#FFEBC8"/>`);
   }),
   badge("di", "#5CC15A"),
   badge("zhong", "#FFC83D"),

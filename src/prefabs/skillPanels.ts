@@ -11,7 +11,7 @@ import { SkillTip } from "../game/system/popup/panels/SkillTip";
 import { UnlockSkill } from "../game/system/popup/panels/UnlockSkill";
 import { MONSTER_ATLAS, MonsterItem } from "../game/system/skill/MonsterItem";
 import { SKILL_ATLAS, SkillPrefab } from "../game/system/skill/SkillPrefab";
-import { child, type Picture, withLabel, withSprite } from "../scenes/build";
+import { child, type Picture, withBox, withLabel, withSprite } from "../scenes/build";
 import { type ButtonColour, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
 import { buildSkillItem, skillItemPrefab } from "./skillPrefabs";
 
@@ -232,8 +232,8 @@ function buildMonsterBook(): Node {
   const { root, panel, fields } = bookFrame(PopupTags.MONSTERBOOK, "Monster Book", MonsterBook, false);
   const list = fields.main_scrollList;
   const bg = child(list, "handbook_node", { y: -760, w: 620, h: 1470 });
-  bg.anchorY = 0.5;
-  withSprite(bg, bookPic("book_bg"));
+  bg.zIndex = -1;
+  withBox(bg, "#FFEBC8", "#F3D9A8", 26, 4);
   const body = child(list, "body", { y: -250, w: 200, h: 220 });
   const node_monster = child(list, "node_monster", { y: -170, w: 170, h: 170, active: false });
   withSprite(node_monster, bookPic("lock_101"));

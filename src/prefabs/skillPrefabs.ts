@@ -1,11 +1,13 @@
 // The skill icon, the effect and structure nodes of the seven active skills, and the skill bar.
 import {
   type ArmatureDisplay,
+  AssetKind,
   BoxCollider,
   CircleCollider,
   Color,
   FillType,
   Graphics,
+  loader,
   Node,
   Prefab,
   ProgressBar,
@@ -181,12 +183,34 @@ export const skillEffectPrefabs = {
   skill_107: new Prefab("skill_107", buildSkill107),
 };
 
+/** The skeletons of the effect and structure nodes, fetched with the bar so a first cast shows at once. */
+const SKILL_LOOKS = [
+  "skill_101",
+  "skill_102",
+  "skill_103",
+  "skill_104",
+  "skill_105",
+  "skill_106a",
+  "skill_106b",
+  "skill_107",
+];
+
+function warmLooks(): void {
+  for (const look of SKILL_LOOKS) {
+    void loader.load(`${look}_ske`, AssetKind.ARMATURE_DATA);
+    void loader.load(`${look}_tex`, AssetKind.ARMATURE_ATLAS);
+  }
+  void loader.load(SKILL_ATLAS, AssetKind.ATLAS);
+}
+
 /** The skill bar over the field: slot plates, icons, the veil and pointer of a drag, the fireball's arrow. */
 export function buildSkillBar(main: Node): SkillView {
+  warmLooks();
   const ui = child(main, "skillUI", { w: 750, h: 1624 });
   const skillBlockPanel = child(ui, "skillBlockPanel", { active: false });
+  skillBlockPanel.opacity = 90;
   const veil = skillBlockPanel.addComponent(Graphics);
-  veil.fillColor = new Color(20, 12, 40, 110);
+  veil.fillColor = new Color(20, 12, 40);
   veil.rect(-375, FIELD_Y, 750, FIELD_TOP - FIELD_Y);
   veil.fill();
   const skillNode = child(ui, "skillNode");

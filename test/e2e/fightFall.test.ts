@@ -70,11 +70,14 @@ describe("a fight lost and revived in the browser", () => {
     const started = Date.now();
     while (!(await active(page, FAILURE)) && Date.now() - started < 90_000) {
       // Any level-up or supply choice: take the first offer, as a player who doesn't care would.
-      for (const tag of ["selectSkill", "supply"]) {
-        const offer = `gameMain/popupUI/viewer/${tag}/offer0`;
-        if (await active(page, offer)) {
+      const choices = [
+        ["selectSkill/tipsIcon", "selectSkill/skillView"],
+        ["supply/offer0", "supply/offer0"],
+      ];
+      for (const [ready, offer] of choices) {
+        if (await active(page, `gameMain/popupUI/viewer/${ready}`)) {
           await page.waitForTimeout(400);
-          await tap(cdp, page, offer);
+          await tap(cdp, page, `gameMain/popupUI/viewer/${offer}`);
         }
       }
       await page.evaluate(() => (window as any).__game.advance(1));
