@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, screenshotPath } from "./browser";
@@ -173,12 +173,23 @@ describe("skills and books in the browser", () => {
     }
     await touch("touchMove", await onField(150, 250));
     await page.waitForTimeout(100);
+    // The strike lasts a second of page time and a full screenshot takes longer here: the frames the
+    // page draws right after the drop are taken from its screencast instead.
+    const frames: { at: number; data: string }[] = [];
+    const onFrame = (f: { data: string; sessionId: number }) => {
+      frames.push({ at: Date.now(), data: f.data });
+      void cdp.send("Page.screencastFrameAck", { sessionId: f.sessionId });
+    };
+    cdp.on("Page.screencastFrame", onFrame);
+    await cdp.send("Page.startScreencast", { format: "png", everyNthFrame: 1 });
+    const cast = Date.now();
     await touch("touchEnd");
-    // The strike lasts a second of page time: a quick picture at CSS size catches it.
-    console.log("DBG", JSON.stringify(await page.evaluate(() => (window as any).__game.find("gameMain/fightUI/fightNode/skill_101"))));
-    await advance(page, 0.1);
-    console.log("DBG2", JSON.stringify(await page.evaluate(() => (window as any).__game.find("gameMain/fightUI/fightNode/skill_101/dragon"))));
-    await page.screenshot({ path: screenshotPath("skills-thunderfall"), scale: "css" });
+    await page.waitForTimeout(700);
+    await cdp.send("Page.stopScreencast");
+    cdp.off("Page.screencastFrame", onFrame);
+    const strike = frames[frames.length - 1];
+    expect(strike).toBeTruthy();
+    writeFileSync(screenshotPath("skills-thunderfall"), Buffer.from(strike!.data, "base64"));
     expect(await fieldOf(page, `${SKILL_UI}/skillNode/101`, "SkillPrefab", "isCooling")).toBe(true);
   }, 30_000);
 
