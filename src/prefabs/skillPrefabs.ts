@@ -27,6 +27,7 @@ import { Skill_104 } from "../game/system/skill/effects/Skill_104";
 import { SKILL_ATLAS, SkillPrefab } from "../game/system/skill/SkillPrefab";
 import { SkillView } from "../game/system/skill/SkillView";
 import { child, loadPicture, type Picture, withLabel, withSprite } from "../scenes/build";
+import { armatureNames } from "../settings";
 import { TEXT_ON_ART } from "./panelKit";
 import { withArmature } from "./withArmature";
 
@@ -184,16 +185,7 @@ export const skillEffectPrefabs = {
 };
 
 /** The skeletons of the effect and structure nodes, fetched with the bar so a first cast shows at once. */
-const SKILL_LOOKS = [
-  "skill_101",
-  "skill_102",
-  "skill_103",
-  "skill_104",
-  "skill_105",
-  "skill_106a",
-  "skill_106b",
-  "skill_107",
-];
+const SKILL_LOOKS = armatureNames.filter((n) => n.startsWith("skill_"));
 
 function warmLooks(): void {
   for (const look of SKILL_LOOKS) {

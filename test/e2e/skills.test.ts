@@ -175,21 +175,20 @@ describe("skills and books in the browser", () => {
     await page.waitForTimeout(100);
     // The strike lasts a second of page time and a full screenshot takes longer here: the frames the
     // page draws right after the drop are taken from its screencast instead.
-    const frames: { at: number; data: string }[] = [];
+    const frames: string[] = [];
     const onFrame = (f: { data: string; sessionId: number }) => {
-      frames.push({ at: Date.now(), data: f.data });
+      frames.push(f.data);
       void cdp.send("Page.screencastFrameAck", { sessionId: f.sessionId });
     };
     cdp.on("Page.screencastFrame", onFrame);
     await cdp.send("Page.startScreencast", { format: "png", everyNthFrame: 1 });
-    const cast = Date.now();
     await touch("touchEnd");
     await page.waitForTimeout(700);
     await cdp.send("Page.stopScreencast");
     cdp.off("Page.screencastFrame", onFrame);
     const strike = frames[frames.length - 1];
     expect(strike).toBeTruthy();
-    writeFileSync(screenshotPath("skills-thunderfall"), Buffer.from(strike!.data, "base64"));
+    writeFileSync(screenshotPath("skills-thunderfall"), Buffer.from(strike!, "base64"));
     expect(await fieldOf(page, `${SKILL_UI}/skillNode/101`, "SkillPrefab", "isCooling")).toBe(true);
   }, 30_000);
 

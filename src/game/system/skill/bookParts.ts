@@ -51,3 +51,25 @@ export function cullToView(scroll: ScrollView | null, nodes: readonly Node[]): v
     if (n.opacity !== opacity) n.opacity = opacity;
   }
 }
+
+/**
+ * A book's scroll window at each opening: back to the top with the hint arrow shown until the first
+ * scroll, and `onScrolling` on every scroll step.
+ */
+export function watchScroll(
+  scroll: ScrollView | null,
+  arrow: Node | null,
+  onScrolling: () => void,
+  target: object,
+): void {
+  if (arrow) arrow.active = true;
+  scroll?.scrollToTop(0.1);
+  const view = scroll?.node;
+  if (!view) return;
+  const hideArrow = () => {
+    if (arrow) arrow.active = false;
+  };
+  view.targetOff(target);
+  view.on("scroll-began", hideArrow, target);
+  view.on("scrolling", onScrolling, target);
+}

@@ -16,7 +16,7 @@ import { AdController } from "../../advert/AdController";
 import { AudioController } from "../../audio/AudioController";
 import { HomeModel } from "../../home/HomeModel";
 import { PlayerModel } from "../../player/PlayerModel";
-import { cullToView, showWallet } from "../../skill/bookParts";
+import { cullToView, showWallet, watchScroll } from "../../skill/bookParts";
 import type { SkillData } from "../../skill/SkillData";
 import { SkillModel } from "../../skill/SkillModel";
 import { SkillPrefab } from "../../skill/SkillPrefab";
@@ -75,8 +75,7 @@ export class HandBook extends CBasePanel {
     this.driving_skillArr = model.getSkillAryByType(1);
     this.max_level = (model.skillConfig.length - this.driving_skillArr.length) / GROUP_SIZE;
     if (this.main_scrollList) this.main_scrollList.height = 1100 + 300 * this.max_level;
-    if (this.img_arrow) this.img_arrow.active = true;
-    this.scrollView?.scrollToTop(0.1);
+    watchScroll(this.scrollView, this.img_arrow, this.onScrollingDrawCallOpt, this);
     const cells = this.driving_skill_content;
     if (cells && this.driving_item) {
       cells.removeAllChildren();
@@ -102,14 +101,6 @@ export class HandBook extends CBasePanel {
         groups.addChild(group);
       }
     }
-    this.scrollView?.node.off("scroll-began", this.hideArrow, this);
-    this.scrollView?.node.on("scroll-began", this.hideArrow, this);
-    this.scrollView?.node.off("scrolling", this.onScrollingDrawCallOpt, this);
-    this.scrollView?.node.on("scrolling", this.onScrollingDrawCallOpt, this);
-  }
-
-  private hideArrow(): void {
-    if (this.img_arrow) this.img_arrow.active = false;
   }
 
   /** Fills the group of the map `skill_unluck_index`, then moves on to the next map. */

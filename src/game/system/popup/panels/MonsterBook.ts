@@ -16,7 +16,7 @@ import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
 import { AdController } from "../../advert/AdController";
 import { AudioController } from "../../audio/AudioController";
 import { MonsterModel } from "../../monster/MonsterModel";
-import { cullToView, showAtlasFrame, showWallet } from "../../skill/bookParts";
+import { cullToView, showAtlasFrame, showWallet, watchScroll } from "../../skill/bookParts";
 import { MONSTER_ATLAS, MonsterItem, metMonster } from "../../skill/MonsterItem";
 import { PopupController } from "../PopupController";
 import { PopupTags } from "../PopupTags";
@@ -64,8 +64,7 @@ export class MonsterBook extends CBasePanel {
       const bg = this.main_scrollList.getChildByName("handbook_node");
       if (bg) bg.height = height - 50;
     }
-    if (this.img_arrow) this.img_arrow.active = true;
-    this.scrollView?.scrollToTop(0.1);
+    watchScroll(this.scrollView, this.img_arrow, this.onScrollingDrawCallOpt, this);
     const grid = this.normal_monster_content;
     if (grid && this.monster_item) {
       grid.removeAllChildren();
@@ -80,19 +79,10 @@ export class MonsterBook extends CBasePanel {
     }
     const first = this.monster_itemArr[0];
     if (first !== undefined) this.select(first);
-    const view = this.scrollView?.node;
-    view?.off("scroll-began", this.hideArrow, this);
-    view?.on("scroll-began", this.hideArrow, this);
-    view?.off("scrolling", this.onScrollingDrawCallOpt, this);
-    view?.on("scrolling", this.onScrollingDrawCallOpt, this);
     showWallet(this.lab_gold, this.lab_diamond);
     AdController.instance.showAdBanner(false);
     AdController.instance.showAdBlock(false);
     for (const n of [this.Nativeicon, this.watchAdBtn, this.NativeiconTitle]) if (n) n.active = false;
-  }
-
-  private hideArrow(): void {
-    if (this.img_arrow) this.img_arrow.active = false;
   }
 
   showDesc(event: EventTouch): void {
