@@ -6,6 +6,7 @@ import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
 import { PopupTags } from "../../src/game/system/popup/PopupTags";
+import { SkillModel } from "../../src/game/system/skill/SkillModel";
 import { bootGame, type GameHarness } from "../harness/bootGame";
 import { FightScript, map1Save } from "./fightScript";
 
@@ -48,6 +49,8 @@ describe("soak: seeded fights with random input", () => {
         giveUpRate: 0.01,
       }).play(FIGHT_CAP_MS);
       expect(log.result, `fight ${i} came home`).toBe("home");
+      expect(log.skillFaults, `fight ${i}: one structure counted per structure standing`).toEqual([]);
+      expect(SkillModel.instance.skillUsing, `fight ${i}: no drag left held`).toBe(false);
       expect(log.maxIdleMs, `fight ${i} kept moving`).toBeLessThan(IDLE_CAP_MS);
       expect(
         open.mock.calls.filter((c) => c[0] === PopupTags.VICTORY),
