@@ -2,9 +2,11 @@ import { director } from "../../src/engine/index";
 import { FightController } from "../../src/game/system/fight/FightController";
 import { FightModel } from "../../src/game/system/fight/FightModel";
 import type { FightView } from "../../src/game/system/fight/FightView";
+import { GuideController } from "../../src/game/system/guide/GuideController";
 import { MonsterController } from "../../src/game/system/monster/MonsterController";
 import { MonsterModel } from "../../src/game/system/monster/MonsterModel";
 import { MonsterPrefab } from "../../src/game/system/monster/MonsterPrefab";
+import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
 import type { SelectSkill } from "../../src/game/system/popup/panels/SelectSkill";
 import { SkillController } from "../../src/game/system/skill/SkillController";
@@ -244,5 +246,26 @@ describe("skills in a fight on map 1", () => {
     expect(m.freeze).toBe(true);
     expect(hit).not.toHaveBeenCalled();
     expect(wall.monsterAry.length).toBe(0);
+  });
+
+  it("in the tutorial's drag lesson the fireball goes only down the left lane, and its landing shows the next step", async () => {
+    game = await quietFight([103]);
+    PlayerModel.instance.gameLevel = 999;
+    GuideController.instance.showGuide(22);
+    const cases: [number, number, boolean][] = [
+      [-319, 150, true],
+      [-320, 200, true],
+      [-330, 150, false],
+      [-250, 201, false],
+    ];
+    for (const [x, y, ok] of cases) expect(bar().checkGuideBorder({ x, y }), `${x},${y}`).toBe(ok);
+    const setGuide = vi.spyOn(MonsterController.instance, "setGuide");
+    drag(game, 103, -330, 150);
+    expect(bar().actSkill1!.isCooling).toBe(false);
+    drag(game, 103, -319, 150);
+    expect(bar().actSkill1!.isCooling).toBe(true);
+    await game.advance(2100);
+    expect(setGuide).toHaveBeenCalledWith(22);
+    expect(GuideController.instance.curGuideID).toBe(23);
   });
 });
