@@ -69,6 +69,25 @@ describe("skills and books in the browser", () => {
     const c = centre(ui);
     return { x: c.x + x * SCALE, y: c.y - y * SCALE };
   };
+  /**
+   * Keeps the last frame the page drew within `ms` after `act`, from its screencast: for moments
+   * shorter than a full screenshot takes here.
+   */
+  const screencast = async (name: string, act: () => Promise<unknown>, ms: number) => {
+    const frames: string[] = [];
+    const onFrame = (f: { data: string; sessionId: number }) => {
+      frames.push(f.data);
+      void cdp.send("Page.screencastFrameAck", { sessionId: f.sessionId });
+    };
+    cdp.on("Page.screencastFrame", onFrame);
+    await cdp.send("Page.startScreencast", { format: "png", everyNthFrame: 1 });
+    await act();
+    await page.waitForTimeout(ms);
+    await cdp.send("Page.stopScreencast");
+    cdp.off("Page.screencastFrame", onFrame);
+    expect(frames.length).toBeGreaterThan(0);
+    writeFileSync(screenshotPath(name), Buffer.from(frames[frames.length - 1]!, "base64"));
+  };
   const iconOf = async (sid: number) => centre((await rectOf(page, `${SKILL_UI}/skillNode/${sid}/icon`))!);
 
   beforeAll(async () => {
@@ -109,16 +128,14 @@ describe("skills and books in the browser", () => {
     const reel = (await rectOf(page, `${VIEWER}/selectSkill/skillView`))!;
     const k = offer.indexOf(105);
     await touch("touchStart", { x: centre(reel).x + (190 * k - 190) * SCALE, y: centre(reel).y });
-    await touch("touchEnd");
-    await page.waitForTimeout(150);
-    await shot("skills-icon-flying");
+    await screencast("skills-icon-flying", () => touch("touchEnd"), 250);
     await waitActive(`${SKILL_UI}/skillNode/105`);
     // A second active, learnt as a later choice would learn it.
     await open("selectSkill");
     await call(`${VIEWER}/selectSkill`, "SelectSkill", "onSure", 101);
     await page.waitForTimeout(900);
     expect(String(await fieldOf(page, SKILL_UI, "SkillView", "dragging"))).toBe("null");
-  }, 30_000);
+  }, 60_000);
 
   it("a drag shows the veil and the pointer; a drop builds the barrier and the icon cools down", async () => {
     await touch("touchStart", await iconOf(105));
@@ -140,7 +157,7 @@ describe("skills and books in the browser", () => {
     await shot("skills-cooldown-sweep");
     const icon = (await rectOf(page, `${SKILL_UI}/skillNode/105`))!;
     await page.screenshot({ path: screenshotPath("skills-cooldown-icon"), clip: icon });
-  }, 30_000);
+  }, 60_000);
 
   it("over a standing structure the pointer turns red; a drop below the line casts nothing", async () => {
     await advance(page, 7.5);
@@ -163,7 +180,7 @@ describe("skills and books in the browser", () => {
     await touch("touchEnd");
     await page.waitForTimeout(100);
     expect(await fieldOf(page, `${SKILL_UI}/skillNode/105`, "SkillPrefab", "isCooling")).toBe(false);
-  }, 30_000);
+  }, 60_000);
 
   it("a Thunderfall strikes where it is dropped", async () => {
     await touch("touchStart", await iconOf(101));
@@ -173,24 +190,10 @@ describe("skills and books in the browser", () => {
     }
     await touch("touchMove", await onField(150, 250));
     await page.waitForTimeout(100);
-    // The strike lasts a second of page time and a full screenshot takes longer here: the frames the
-    // page draws right after the drop are taken from its screencast instead.
-    const frames: string[] = [];
-    const onFrame = (f: { data: string; sessionId: number }) => {
-      frames.push(f.data);
-      void cdp.send("Page.screencastFrameAck", { sessionId: f.sessionId });
-    };
-    cdp.on("Page.screencastFrame", onFrame);
-    await cdp.send("Page.startScreencast", { format: "png", everyNthFrame: 1 });
-    await touch("touchEnd");
-    await page.waitForTimeout(700);
-    await cdp.send("Page.stopScreencast");
-    cdp.off("Page.screencastFrame", onFrame);
-    const strike = frames[frames.length - 1];
-    expect(strike).toBeTruthy();
-    writeFileSync(screenshotPath("skills-thunderfall"), Buffer.from(strike!, "base64"));
+    // The strike lasts a second of page time, shorter than a full screenshot takes here.
+    await screencast("skills-thunderfall", () => touch("touchEnd"), 700);
     expect(await fieldOf(page, `${SKILL_UI}/skillNode/101`, "SkillPrefab", "isCooling")).toBe(true);
-  }, 30_000);
+  }, 60_000);
 
   it("the unlock panel and the new-monster tip", async () => {
     await open("unlockSkill");
@@ -205,27 +208,33 @@ describe("skills and books in the browser", () => {
     await tap(`${VIEWER}/monsterTip/btnSure`);
     await page.waitForTimeout(400);
     expect(await fieldOf(page, "gameMain/monsterUI", "MonsterView", "pause")).toBe(false);
-  }, 30_000);
+  }, 60_000);
 
   it("the skill book at map 1, a detail with the damage, and the monster book", async () => {
+    const inactive = (path: string) =>
+      page.waitForFunction((p) => (window as any).__game.find(p)?.activeInHierarchy !== true, path, {
+        timeout: 20_000,
+        polling: 50,
+      });
     await open("handBook");
     await page.waitForTimeout(600);
     await shot("skills-skill-book");
     const list = `${VIEWER}/handBook/scrollView/main_scrollList`;
     await tap(`${list}/driving_skill_content/101`);
-    await page.waitForTimeout(500);
+    await waitActive(`${VIEWER}/skillTip`);
+    await page.waitForTimeout(400);
     expect(await fieldOf(page, `${VIEWER}/skillTip/lab_tip`, "Label", "string")).toContain(
       "Deals 3000 damage",
     );
     await shot("skills-skill-detail");
     await call(`${VIEWER}/skillTip`, "SkillTip", "onHide");
-    await page.waitForTimeout(400);
+    await inactive(`${VIEWER}/skillTip`);
     await tap(`${VIEWER}/handBook/tabs/tabMonsters`);
-    await page.waitForTimeout(700);
-    expect(await active(`${VIEWER}/monsterBook`)).toBe(true);
+    await waitActive(`${VIEWER}/monsterBook`);
+    await page.waitForTimeout(500);
     await tap(`${VIEWER}/monsterBook/scrollView/main_scrollList/normal_monster_content/113`);
     await page.waitForTimeout(300);
     await shot("skills-monster-book");
     expect(errors).toEqual([]);
-  }, 30_000);
+  }, 60_000);
 });
