@@ -10,6 +10,7 @@ import { hudPictures } from "../art/pictures/hudPictures";
 import { iconPicture } from "../art/pictures/iconPicture";
 import { loadingAtlasPictures, loadingImage } from "../art/pictures/loadingPictures";
 import { padPictures } from "../art/pictures/padPictures";
+import { monsterBookPictures, skillPictures } from "../art/pictures/skillPictures";
 import { setupBounds } from "./armature/pose";
 import { skeletonJson } from "./armature/skeletonJson";
 import { encodePng } from "./image/encodePng";
@@ -33,6 +34,8 @@ export const ATLASES: Record<string, () => Picture[]> = {
   talent: () => talentPictures,
   hud: () => hudPictures,
   battlefield: () => padPictures,
+  skill: () => skillPictures,
+  monsters: () => monsterBookPictures,
 };
 
 /** Single pictures loaded by path. */

@@ -1,5 +1,5 @@
 // A small window hook for the browser tests only (the page opened with ?test=1): find nodes, see
-// where they are drawn, move time on quickly and read a component's field.
+// where they are drawn, move time on quickly, read a component's field and call its methods.
 import { Color, director, find, type Node } from "../engine/index";
 import type { Renderer } from "../engine/render/index";
 import { AdController } from "../game/system/advert/AdController";
@@ -38,6 +38,8 @@ export interface TestHook {
   /** Engine time in seconds since the page started (it stands still while the engine is paused). */
   seconds(): number;
   field(path: string, component: string, field: string): unknown;
+  /** Calls a component's method with plain arguments, as a button or the game would; plain result. */
+  call(path: string, component: string, method: string, ...args: unknown[]): unknown;
   /** Asks the ad facade for a rewarded video, as a panel does; the answer goes to adResults(). */
   rewardedVideo(): void;
   /** "granted" or "refused" for each answered video, in order. */
@@ -111,6 +113,11 @@ export function installTestHook(renderer: Renderer): void {
     field: (path, component, field) => {
       const comp = find(path)?.getComponent(component) as Record<string, unknown> | null | undefined;
       return comp ? plain(comp[field]) : undefined;
+    },
+    call: (path, component, method, ...args) => {
+      const comp = find(path)?.getComponent(component) as Record<string, unknown> | null | undefined;
+      const fn = comp?.[method];
+      return typeof fn === "function" ? plain(fn.apply(comp, args)) : undefined;
     },
     rewardedVideo: () =>
       AdController.instance.playAdVideo(

@@ -3,9 +3,7 @@ import type { CBasePanel } from "../game/base/CBasePanel";
 import { PopupTags } from "../game/system/popup/PopupTags";
 import { Failure } from "../game/system/popup/panels/Failure";
 import { PauseGame } from "../game/system/popup/panels/PauseGame";
-import { SelectSkill } from "../game/system/popup/panels/SelectSkill";
 import { Supply } from "../game/system/popup/panels/Supply";
-import { UnlockSkill } from "../game/system/popup/panels/UnlockSkill";
 import { Victory } from "../game/system/popup/panels/Victory";
 import { child, withLabel } from "../scenes/build";
 import { type ButtonColour, kitButton, PANEL_TEXT, panelBody, ribbonTitle } from "./panelKit";
@@ -86,13 +84,6 @@ function offerLabels(root: Node, count: number): Label[] {
   return labels;
 }
 
-function buildSelectSkill(): Node {
-  const { root, panel } = frame(PopupTags.SELECTSKILL, "Level up!", SelectSkill, threeOffers(3, "onPick"));
-  text(root, "hint", 150, 60).string = "Pick a skill";
-  panel.offerLabels = offerLabels(root, 3);
-  return root;
-}
-
 function buildSupply(): Node {
   const { root, panel } = frame(PopupTags.SUPPLY, "Supply", Supply, [
     ...threeOffers(2, "onPick"),
@@ -100,14 +91,6 @@ function buildSupply(): Node {
   ]);
   text(root, "hint", 150, 60).string = "Take one";
   panel.offerLabels = offerLabels(root, 2);
-  return root;
-}
-
-function buildUnlockSkill(): Node {
-  const { root, panel } = frame(PopupTags.UNLOCKSKILL, "New skills", UnlockSkill, [
-    { name: "btnSure", text: "OK", colour: "green", handler: "onSure", x: 0, y: -190 },
-  ]);
-  panel.list = text(root, "list", 60, 200);
   return root;
 }
 
@@ -149,9 +132,7 @@ function buildPauseGame(): Node {
 
 /** The panels a fight opens, by tag. */
 export const FIGHT_PANELS: Readonly<Record<string, () => Node>> = {
-  [PopupTags.SELECTSKILL]: buildSelectSkill,
   [PopupTags.SUPPLY]: buildSupply,
-  [PopupTags.UNLOCKSKILL]: buildUnlockSkill,
   [PopupTags.FAILURE]: buildFailure,
   [PopupTags.VICTORY]: buildVictory,
   [PopupTags.PAUSEGAME]: buildPauseGame,

@@ -3,10 +3,12 @@ import { PopupTags } from "../game/system/popup/PopupTags";
 import { buildDemoPanel } from "./demoPanel";
 import { FIGHT_PANELS } from "./fightPanels";
 import { buildOppoItem, buildPromoteItem, buildPromoteMatrix, buildPromoteMoreGame } from "./platformAds";
+import { SKILL_PANELS } from "./skillPanels";
 
 /** The panels built so far, by tag; every other panel tag gets the stand-in panel until its own arrives. */
 const PANELS: Readonly<Record<string, () => Node>> = {
   ...FIGHT_PANELS,
+  ...SKILL_PANELS,
   [PopupTags.PromoteMoreGame]: buildPromoteMoreGame,
 };
 

@@ -69,11 +69,16 @@ async function tap(cdp: CDPSession, at: { x: number; y: number }): Promise<void>
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-/** Picks the first offer of any skill choice or supply panel that is open. */
+/** The control that shows a choice is ready, and where to tap: the skill reels' middle or the first supply offer. */
+const CHOICES = [
+  ["gameMain/popupUI/viewer/selectSkill/tipsIcon", "gameMain/popupUI/viewer/selectSkill/skillView"],
+  ["gameMain/popupUI/viewer/supply/offer0", "gameMain/popupUI/viewer/supply/offer0"],
+] as const;
+
+/** Picks the middle offer of the skill choice or the first of the supply panel, whichever is open. */
 async function answerPanels(page: Page, cdp: CDPSession): Promise<boolean> {
-  for (const tag of ["selectSkill", "supply"]) {
-    const path = `gameMain/popupUI/viewer/${tag}/offer0`;
-    const info = await page.evaluate((p) => (window as any).__game.find(p), path);
+  for (const [ready, path] of CHOICES) {
+    const info = await page.evaluate((p) => (window as any).__game.find(p), ready);
     if (!info?.activeInHierarchy) continue;
     await waitGameSeconds(page, 0.4); // grown
     const r = await rectOf(page, path);
@@ -113,7 +118,7 @@ describe("a fight in the browser", () => {
     await waitActive(page, "gameMain/homeUI/home/btnStart");
     await waitInteractable(page, "gameMain/homeUI/home/btnStart");
     await tap(cdp, centre((await rectOf(page, "gameMain/homeUI/home/btnStart"))!));
-    await waitActive(page, "gameMain/popupUI/viewer/selectSkill/offer0");
+    await waitActive(page, "gameMain/popupUI/viewer/selectSkill/tipsIcon");
     await answerPanels(page, cdp);
     pad = (await rectOf(page, PAD))!;
   }, 60_000);

@@ -71,11 +71,14 @@ describe("a fight lost and revived in the browser", () => {
     const started = await gameSeconds(page);
     while (!(await active(page, FAILURE)) && (await gameSeconds(page)) - started < FALL_WITHIN_S) {
       // Any level-up or supply choice: take the first offer, as a player who doesn't care would.
-      for (const tag of ["selectSkill", "supply"]) {
-        const offer = `gameMain/popupUI/viewer/${tag}/offer0`;
-        if (await active(page, offer)) {
+      const choices = [
+        ["selectSkill/tipsIcon", "selectSkill/skillView"],
+        ["supply/offer0", "supply/offer0"],
+      ];
+      for (const [ready, offer] of choices) {
+        if (await active(page, `gameMain/popupUI/viewer/${ready}`)) {
           await waitGameSeconds(page, 0.4); // grown
-          await tap(cdp, page, offer);
+          await tap(cdp, page, `gameMain/popupUI/viewer/${offer}`);
         }
       }
       await advance(page, 1);

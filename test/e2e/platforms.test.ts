@@ -25,7 +25,7 @@ describe("the mini-game platforms through their fakes in a browser", () => {
   const backend = new StubBackend();
 
   beforeAll(async () => {
-    server = await serveStatic("dist", stubMiddleware(backend));
+    server = await serveStatic("dist-e2e", stubMiddleware(backend));
     browser = await launchChromium();
   });
   afterAll(async () => {

@@ -11,6 +11,8 @@ import { PlayerController } from "../../src/game/system/player/PlayerController"
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
 import { PopupTags } from "../../src/game/system/popup/PopupTags";
+import { SkillController } from "../../src/game/system/skill/SkillController";
+import { SkillModel } from "../../src/game/system/skill/SkillModel";
 import type { GameHarness } from "../harness/bootGame";
 
 /** What the script needs of a game driver (bootGame's harness, or the benchmarks' simulateGame). */
@@ -21,6 +23,7 @@ export type ScriptedGame = Pick<GameHarness, "advance" | "find" | "touchStart" |
 const SHOT_ORIGIN_Y = -355;
 const PAD_CENTRE_X = 375;
 const TOUCH_ID = 7;
+const SKILL_TOUCH_ID = 8;
 const STEP_MS = 100;
 
 /** A stored save of a player on map 1 (the tutorial done) with every talent at `talent`. */
@@ -64,6 +67,8 @@ export interface Choices {
 }
 
 export interface FightLog {
+  /** Moments when the structure count and the structures standing disagreed. */
+  skillFaults: string[];
   waves: number[];
   kills: number;
   panels: string[];
@@ -106,7 +111,16 @@ function padX(x: number, y: number): number {
 
 export class FightScript {
   private touching = false;
-  readonly log: FightLog = { waves: [], kills: 0, panels: [], result: "stuck", maxIdleMs: 0 };
+  readonly log: FightLog = {
+    skillFaults: [],
+    waves: [],
+    kills: 0,
+    panels: [],
+    result: "stuck",
+    maxIdleMs: 0,
+  };
+  /** A skill drag held across steps, with chaos. */
+  private dragging = false;
 
   constructor(
     private readonly game: ScriptedGame,
@@ -144,10 +158,15 @@ export class FightScript {
         continue;
       }
       if (!FightModel.instance.fightState) break;
-      if (this.choices.chaos) this.chaos();
-      else if (this.choices.aim) this.aim();
+      if (this.choices.chaos) {
+        this.chaos();
+        this.dragSkill();
+        this.checkStructures();
+      } else if (this.choices.aim) this.aim();
     }
     this.release();
+    if (this.dragging) this.game.touchEnd(SKILL_TOUCH_ID, 0, 0);
+    this.dragging = false;
     this.log.result = FightModel.instance.fightState ? "stuck" : "home";
     return this.log;
   }
@@ -181,6 +200,34 @@ export class FightScript {
     }
   }
 
+  /** Now and then presses a bar icon, and later lets go of it somewhere on the screen. */
+  private dragSkill(): void {
+    const view = SkillController.instance.view;
+    if (!view) return;
+    const ui = this.game.find("gameMain/skillUI")!;
+    if (this.dragging) {
+      if (random() > 0.3) return;
+      const p = ui.convertToWorldSpaceAR({ x: random() * 700 - 350, y: random() * 1100 - 500 });
+      this.game.touchMove(SKILL_TOUCH_ID, p.x, p.y);
+      this.game.touchEnd(SKILL_TOUCH_ID, p.x, p.y);
+      this.dragging = false;
+      return;
+    }
+    const icons = [view.actSkill1, view.actSkill2].filter((i) => i?.node.isValid);
+    if (icons.length === 0 || random() > 0.05) return;
+    const icon = icons[Math.floor(random() * icons.length)]!;
+    const at = icon.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    this.game.touchStart(SKILL_TOUCH_ID, at.x, at.y);
+    this.dragging = true;
+  }
+
+  private checkStructures(): void {
+    const view = FightController.instance._fightView as unknown as { skillAry: unknown[] } | null;
+    const standing = view?.skillAry.length ?? 0;
+    const count = SkillModel.instance.blockNumber;
+    if (count !== standing) this.log.skillFaults.push(`count ${count}, standing ${standing}`);
+  }
+
   private pick(count: number): string {
     return String(this.choices.chaos ? Math.floor(random() * count) : 0);
   }
@@ -197,7 +244,11 @@ export class FightScript {
       p?.[name]?.(...args);
     };
     const answers: Record<string, () => void> = {
-      [PopupTags.SELECTSKILL]: () => call("onPick", null, this.pick(3)),
+      [PopupTags.SELECTSKILL]: () => {
+        const offers = (panel<Component>(top) as unknown as { eligibleSkills: number[] } | null)
+          ?.eligibleSkills;
+        call("onSure", offers?.[Number(this.pick(3))]);
+      },
       [PopupTags.SUPPLY]: () => call("onPick", null, this.pick(2)),
       [PopupTags.FAILURE]: () => {
         const watch = this.choices.chaos ? random() < 0.5 : this.choices.watchRevive;

@@ -8,6 +8,7 @@ import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
 import { PopupTags } from "../../src/game/system/popup/PopupTags";
+import { SkillModel } from "../../src/game/system/skill/SkillModel";
 import { bootGame, type GameHarness } from "../harness/bootGame";
 import { FightScript, map1Save } from "./fightScript";
 
@@ -87,6 +88,8 @@ describe("soak: seeded fights with random input", () => {
       const reached = Math.max(0, ...log.waves);
       mix.waves.set(reached, (mix.waves.get(reached) ?? 0) + 1);
       expect(log.result, `fight ${i} came home`).toBe("home");
+      expect(log.skillFaults, `fight ${i}: one structure counted per structure standing`).toEqual([]);
+      expect(SkillModel.instance.skillUsing, `fight ${i}: no drag left held`).toBe(false);
       expect(log.maxIdleMs, `fight ${i} kept moving`).toBeLessThan(IDLE_CAP_MS);
       expect(
         open.mock.calls.filter((c) => c[0] === PopupTags.VICTORY),

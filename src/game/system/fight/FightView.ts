@@ -62,7 +62,7 @@ export class FightView extends Component {
   Nativeicon: Node | null = null;
   moreGameBtn: Node | null = null;
 
-  skillAry: Node[] = [];
+  private _skillAry: Node[] = [];
   bulletPool: NodePool | null = null;
   private _autoAtk = false;
   private _lastAtkTime = 0;
@@ -239,31 +239,27 @@ export class FightView extends Component {
     this.fightNode.addChild(node);
   }
 
+  /** The placed structures still standing (hidden ones included), oldest first. */
+  get skillAry(): Node[] {
+    this._skillAry = this._skillAry.filter((n) => n.isValid && n.parent === this.fightNode);
+    return this._skillAry;
+  }
+
   useSkill(node: Node): void {
     this.fightNode?.addChild(node);
-    if (STRUCTURES.has(node.name)) this.skillAry.push(node);
+    if (STRUCTURES.has(node.name)) this._skillAry.push(node);
   }
 
   removeSkill(): void {
-    const oldest = this.oldestStanding();
+    const oldest = this.skillAry[0];
     if (!oldest) return;
-    this.skillAry.shift();
+    this._skillAry.shift();
     oldest.removeFromParent();
   }
 
   showOrHideSkill(show: boolean): void {
-    const oldest = this.oldestStanding();
+    const oldest = this.skillAry[0];
     if (oldest) oldest.active = show;
-  }
-
-  /** Drops the broken structures from the head of the queue; the first one left still stands. */
-  private oldestStanding(): Node | null {
-    while (this.skillAry.length > 0) {
-      const head = this.skillAry[0]!;
-      if (head.isValid && head.parent === this.fightNode) return head;
-      this.skillAry.shift();
-    }
-    return null;
   }
 
   checkSkillPosRight(pos: Vec2 | Point): boolean {
@@ -277,7 +273,7 @@ export class FightView extends Component {
     this.fightNode?.removeAllChildren();
     this.model.dispose();
     this._autoAtk = false;
-    this.skillAry = [];
+    this._skillAry = [];
     for (const t of this._chain) clearTimeout(t);
     this._chain.clear();
     this.closeYogaker();

@@ -129,6 +129,8 @@ export class MonsterPrefab extends Component {
   _isLock = false;
   _stand = false;
   _freeze = false;
+  /** Counts this node's lives: a pooled node back on the field is another monster. */
+  _life = 0;
   _canBeBulletAttck = true;
   _isBoom = false;
   _isOnAttack = false;
@@ -239,6 +241,7 @@ export class MonsterPrefab extends Component {
 
   init(data: MonsterData, mark: string): void {
     PlayerModel.instance.pushGameMonster(data.id);
+    this._life++;
     // A pooled node may still carry the fade of its last death.
     this.node.stopAllActions();
     this.unscheduleAllCallbacks();

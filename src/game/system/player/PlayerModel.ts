@@ -4,6 +4,8 @@ import { EventTags } from "../../const/EventTags";
 import { CNetController } from "../../network/CNetController";
 import { LocolStorage } from "../../network/LocolStorage";
 import { LevelModel } from "../fight/LevelModel";
+import { PopupController } from "../popup/PopupController";
+import { PopupTags } from "../popup/PopupTags";
 import { SkillModel } from "../skill/SkillModel";
 import { TalentModel } from "../talent/TalentModel";
 import { type AttributeConfig, PlayerData } from "./PlayerData";
@@ -105,7 +107,7 @@ export class PlayerModel {
   links: PlayerLinks = {
     saveUserInfo: (info) => CNetController.instance.setUserInfo(info as unknown as Record<string, unknown>),
     requestLevel: (level) => CNetController.instance.getLevelConfig(level),
-    openMonsterTip: () => {},
+    openMonsterTip: (id) => PopupController.instance.openPanelByName(PopupTags.MONSTER_TIP, null, id),
     talents: TalentModel.instance,
     setSkillConfig: (skill) => {
       SkillModel.instance.skillConfig = skill;

@@ -20,10 +20,11 @@ const opened = () => [...PopupModel.instance.openMap];
 /** Ends the skill choice the fight opened at its start. */
 function pickFirstSkill(): void {
   const node = PopupModel.instance.childMap.find("selectSkill");
-  (node?.getComponent("SelectSkill") as unknown as { onPick(e: unknown, i: string): void } | null)?.onPick(
-    null,
-    "0",
-  );
+  const panel = node?.getComponent("SelectSkill") as unknown as {
+    eligibleSkills: number[];
+    onSure(sid: number): void;
+  } | null;
+  panel?.onSure(panel.eligibleSkills[0]!);
 }
 
 function fell(): void {
