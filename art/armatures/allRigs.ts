@@ -3,6 +3,7 @@ import { bossComingRig, gongjiRig, hitAniRig, levelupRig, rebornRig } from "./ef
 import { heroRig } from "./heroRig";
 import { monsterLooks } from "./monsterLooks";
 import { monsterRig } from "./monsterRig";
+import { settlementRig } from "./settlementRig";
 
 /** Every skeleton the game ships. */
 export function allRigs(): Rig[] {
@@ -14,5 +15,6 @@ export function allRigs(): Rig[] {
     levelupRig(),
     rebornRig(),
     bossComingRig(),
+    settlementRig(),
   ];
 }

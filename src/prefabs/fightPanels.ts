@@ -1,12 +1,8 @@
 import { type Label, Node, Overflow } from "../engine/index";
 import type { CBasePanel } from "../game/base/CBasePanel";
 import { PopupTags } from "../game/system/popup/PopupTags";
-import { Failure } from "../game/system/popup/panels/Failure";
-import { PauseGame } from "../game/system/popup/panels/PauseGame";
 import { SelectSkill } from "../game/system/popup/panels/SelectSkill";
-import { Supply } from "../game/system/popup/panels/Supply";
 import { UnlockSkill } from "../game/system/popup/panels/UnlockSkill";
-import { Victory } from "../game/system/popup/panels/Victory";
 import { child, withLabel } from "../scenes/build";
 import { type ButtonColour, kitButton, PANEL_TEXT, panelBody, ribbonTitle } from "./panelKit";
 
@@ -93,16 +89,6 @@ function buildSelectSkill(): Node {
   return root;
 }
 
-function buildSupply(): Node {
-  const { root, panel } = frame(PopupTags.SUPPLY, "Supply", Supply, [
-    ...threeOffers(2, "onPick"),
-    { name: "btnWatch", text: "Both (video)", colour: "yellow", handler: "onWatch", x: 0, y: -170, w: 300 },
-  ]);
-  text(root, "hint", 150, 60).string = "Take one";
-  panel.offerLabels = offerLabels(root, 2);
-  return root;
-}
-
 function buildUnlockSkill(): Node {
   const { root, panel } = frame(PopupTags.UNLOCKSKILL, "New skills", UnlockSkill, [
     { name: "btnSure", text: "OK", colour: "green", handler: "onSure", x: 0, y: -190 },
@@ -111,48 +97,8 @@ function buildUnlockSkill(): Node {
   return root;
 }
 
-function buildFailure(): Node {
-  const { root, panel } = frame(PopupTags.FAILURE, "The wall fell", Failure, [
-    {
-      name: "btnWatch",
-      text: "Revive (video)",
-      colour: "yellow",
-      handler: "onWatch",
-      x: -140,
-      y: -190,
-      w: 260,
-    },
-    { name: "btnClose", text: "No thanks", colour: "red", handler: "onCancel", x: 150, y: -190, w: 240 },
-  ]);
-  text(root, "hint", 110, 60).string = "Revive with full hit points?";
-  panel.countLabel = text(root, "count", 0, 100, 72);
-  return root;
-}
-
-function buildVictory(): Node {
-  const { root, panel } = frame(PopupTags.VICTORY, "Result", Victory, [
-    { name: "btnSure", text: "Collect", colour: "green", handler: "onSure", x: 0, y: -190 },
-  ]);
-  panel.waveLabel = text(root, "wave", 150, 60, 36);
-  panel.rewardLabel = text(root, "rewards", 20, 180);
-  return root;
-}
-
-function buildPauseGame(): Node {
-  const { root, panel } = frame(PopupTags.PAUSEGAME, "Paused", PauseGame, [
-    { name: "btnClose", text: "Resume", colour: "green", handler: "onCancel", x: -130, y: -190 },
-    { name: "btnSure", text: "Give up", colour: "red", handler: "onSure", x: 130, y: -190 },
-  ]);
-  panel.skills = text(root, "skills", 40, 200, 28);
-  return root;
-}
-
 /** The panels a fight opens, by tag. */
 export const FIGHT_PANELS: Readonly<Record<string, () => Node>> = {
   [PopupTags.SELECTSKILL]: buildSelectSkill,
-  [PopupTags.SUPPLY]: buildSupply,
   [PopupTags.UNLOCKSKILL]: buildUnlockSkill,
-  [PopupTags.FAILURE]: buildFailure,
-  [PopupTags.VICTORY]: buildVictory,
-  [PopupTags.PAUSEGAME]: buildPauseGame,
 };

@@ -72,8 +72,11 @@ async function tap(cdp: CDPSession, at: { x: number; y: number }): Promise<void>
 
 /** Picks the first offer of any skill choice or supply panel that is open. */
 async function answerPanels(page: Page, cdp: CDPSession): Promise<boolean> {
-  for (const tag of ["selectSkill", "supply"]) {
-    const path = `gameMain/popupUI/viewer/${tag}/offer0`;
+  for (const [tag, first] of [
+    ["selectSkill", "offer0"],
+    ["supply", "btn_take1"],
+  ]) {
+    const path = `gameMain/popupUI/viewer/${tag}/${first}`;
     const info = await page.evaluate((p) => (window as any).__game.find(p), path);
     if (!info?.activeInHierarchy) continue;
     await page.waitForTimeout(400);

@@ -70,8 +70,11 @@ describe("a fight lost and revived in the browser", () => {
     const started = Date.now();
     while (!(await active(page, FAILURE)) && Date.now() - started < 90_000) {
       // Any level-up or supply choice: take the first offer, as a player who doesn't care would.
-      for (const tag of ["selectSkill", "supply"]) {
-        const offer = `gameMain/popupUI/viewer/${tag}/offer0`;
+      for (const [tag, first] of [
+        ["selectSkill", "offer0"],
+        ["supply", "btn_take1"],
+      ]) {
+        const offer = `gameMain/popupUI/viewer/${tag}/${first}`;
         if (await active(page, offer)) {
           await page.waitForTimeout(400);
           await tap(cdp, page, offer);
@@ -89,7 +92,7 @@ describe("a fight lost and revived in the browser", () => {
     await page.screenshot({ path: screenshotPath("fight-fallen") });
     expect(struck).toBe(true);
 
-    await tap(cdp, page, `${FAILURE}/btnWatch`);
+    await tap(cdp, page, `${FAILURE}/btn_sure`);
     await page.waitForFunction((p) => !(window as any).__game.find(p)?.activeInHierarchy, FAILURE, {
       timeout: 10_000,
     });

@@ -49,7 +49,8 @@ function answerPanel(): string | null {
     string,
     (...a: unknown[]) => void
   > | null;
-  if (tag === "selectSkill" || tag === "supply") p?.onPick?.(null, "0");
+  if (tag === "selectSkill") p?.onPick?.(null, "0");
+  else if (tag === "supply") p?.onLeft?.();
   else p?.onCancel?.();
   return tag;
 }

@@ -179,10 +179,10 @@ export class FightScript {
     };
     const answers: Record<string, () => void> = {
       [PopupTags.SELECTSKILL]: () => call("onPick", null, this.pick(3)),
-      [PopupTags.SUPPLY]: () => call("onPick", null, this.pick(2)),
+      [PopupTags.SUPPLY]: () => call(this.pick(2) === "0" ? "onLeft" : "onRight"),
       [PopupTags.FAILURE]: () => {
         const watch = this.choices.chaos ? random() < 0.5 : this.choices.watchRevive;
-        if (watch) call("onWatch");
+        if (watch) call("onSure");
         else call("onCancel");
       },
       [PopupTags.VICTORY]: () => call("onSure"),
