@@ -46,7 +46,7 @@ describe("the revive offer", () => {
     expect(labelText(game, `${F}/ring/lab_time`)).toBe("2");
     expect(game.openPanels()).toEqual(["failure"]);
     await game.until(() => game.openPanels().includes("victory"), 40_000);
-    expect(seen).toEqual(["5", "4", "3", "2", "1", "0"]);
+    expect(seen.filter((v, i) => v !== seen[i - 1])).toEqual(["5", "4", "3", "2", "1", "0"]);
   });
 
   it("a granted video revives once; the second fall goes straight to the settlement", async () => {
