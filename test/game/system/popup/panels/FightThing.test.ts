@@ -5,7 +5,10 @@ import { atHome, panelOf, storedWallet, VIEWER } from "./endRoadFixture";
 
 const F = `${VIEWER}/fightThing`;
 
-function shards(counts: Record<string, unknown>, keys: unknown[] = Object.keys(counts)): Record<string, unknown> {
+function shards(
+  counts: Record<string, unknown>,
+  keys: unknown[] = Object.keys(counts),
+): Record<string, unknown> {
   return { _keyArray: keys, _length: keys.length, _valueArray: [], ...counts };
 }
 
@@ -40,7 +43,10 @@ describe("the interrupted-fight payout at start-up", () => {
   });
 
   it("pays the stored totals once, marks the fight finished, drops the record and frees the start button", async () => {
-    const nine = shards(Object.fromEntries([8, 0, 1, 2, 3, 4, 5, 6, 7].map((k) => [k, k + 1])), [8, 0, 1, 2, 3, 4, 5, 6, 7]);
+    const nine = shards(
+      Object.fromEntries([8, 0, 1, 2, 3, 4, 5, 6, 7].map((k) => [k, k + 1])),
+      [8, 0, 1, 2, 3, 4, 5, 6, 7],
+    );
     game = await atHome(saveWith({ isover: false }, { gold: 40, diamond: 2, item: nine }));
     const before = storedWallet(game);
     expect(game.find(`${F}/container`)!.children).toHaveLength(10);

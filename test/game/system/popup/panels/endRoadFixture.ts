@@ -34,8 +34,10 @@ export function panelOf<T>(tag: string): T {
   return node?.getComponent(PopupModel.instance.getScriptByName(tag)) as unknown as T;
 }
 
-export function labelText(game: GameHarness, path: string): string {
-  return (game.find(path)?.getComponent("Label") as unknown as { string: string } | null)?.string ?? "";
+/** The text of the label at the path; with `cell`, of the "name" label of that child of the node. */
+export function labelText(game: GameHarness, path: string, cell?: number): string {
+  const node = cell === undefined ? game.find(path) : game.find(path)?.children[cell]?.getChildByName("name");
+  return (node?.getComponent("Label") as unknown as { string: string } | null)?.string ?? "";
 }
 
 /** The wallet and shard stock as stored. */
