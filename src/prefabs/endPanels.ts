@@ -77,13 +77,13 @@ function nativeBlock(root: Node, y: number): { Nativeicon: Node; watchAdBtn: Nod
 // ---- settlement ----
 
 const VICTORY_W = 640;
-const VICTORY_H = 860;
+const VICTORY_H = 780;
 
 function buildVictory(): Node {
   const { root, panel } = panelRoot(PopupTags.VICTORY, Victory, VICTORY_W, VICTORY_H);
   const top = VICTORY_H / 2;
   // The cheering cat stands behind the record title; the paw prints sit above the plain one.
-  const dragonNode = child(root, "dragon", { y: top + 20, w: 300, h: 260, active: false });
+  const dragonNode = child(root, "dragon", { y: top + 64, w: 300, h: 260, active: false });
   const normal = child(root, "normal", { y: top + 70, w: 150, h: 70 });
   withSprite(normal, end("over_paws"));
   const title = child(root, "title", { y: top - 6, w: 440, h: 120 });
@@ -95,19 +95,19 @@ function buildVictory(): Node {
   });
 
   const details = child(root, "details", { w: VICTORY_W, h: VICTORY_H });
-  const lab_city = text(details, "lab_city", 300, 520, 48, { fontSize: 36, bold: true });
-  const lab_level = text(details, "lab_level", 240, 400, 44, { fontSize: 34 });
-  const lab_percent = text(details, "lab_percent", 150, 400, 110, {
+  const lab_city = text(details, "lab_city", 280, 520, 48, { fontSize: 36, bold: true });
+  const lab_level = text(details, "lab_level", 222, 400, 44, { fontSize: 34 });
+  const lab_percent = text(details, "lab_percent", 140, 400, 110, {
     fontSize: 96,
     color: "#E9573F",
     bold: true,
   });
-  text(details, "percentNote", 80, 400, 36, { fontSize: 24 }).string = "of the map defended";
-  const container = child(details, "container", { y: -100, w: 620, h: 264 });
+  text(details, "percentNote", 70, 400, 36, { fontSize: 24 }).string = "of the map defended";
+  const container = child(details, "container", { y: -95, w: 620, h: 264 });
 
   const btn_sure = button(root, Victory, "btn_sure", "onSure", {
     x: 0,
-    y: -top + 80,
+    y: -top + 75,
     w: 280,
     text: "Collect",
     colour: "green",
