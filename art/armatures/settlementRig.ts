@@ -1,20 +1,11 @@
-import type { CatLook } from "../characters/CatLook";
+import { type CatLook, HERO_LOOK } from "../characters/CatLook";
 import { arm, head, leg, tail, torso } from "../characters/catParts";
 import { part } from "../lib/Picture";
-import { GOLD, HERO, UI, WHITE } from "../lib/palette";
+import { GOLD, UI, WHITE } from "../lib/palette";
 import { star } from "../lib/paths";
 import type { Rig } from "../lib/Rig";
 
-const LOOK: CatLook = {
-  fur: HERO.fur,
-  stripe: HERO.stripe,
-  belly: HERO.cream,
-  iris: "#3FA0E0",
-  eyes: "friendly",
-  blush: true,
-  outfit: UI.green,
-  build: "normal",
-};
+const LOOK: CatLook = { ...HERO_LOOK, outfit: UI.green };
 
 const confetti = part("settlement_confetti", [-150, -150, 150, 60], (s) => {
   const bits: [number, number, string][] = [

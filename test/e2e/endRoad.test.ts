@@ -122,8 +122,12 @@ describe("the fight's end road in the browser", () => {
       cdp,
       async () => (await label(page, WAVE)) === "Wave 3" && !(await shown(page, VIEWER)),
     );
-    await tap(cdp, page, "gameMain/fightUI/topUI/btn_pause");
-    await waitShown(page, `${VIEWER}/pauseGame`);
+    // A level-up choice may still come up over the pause button; take it and tap again.
+    for (let i = 0; i < 10 && !(await shown(page, `${VIEWER}/pauseGame`)); i++) {
+      await clearUntil(page, cdp, async () => !(await shown(page, VIEWER)));
+      await tap(cdp, page, "gameMain/fightUI/topUI/btn_pause");
+      await waitShown(page, `${VIEWER}/pauseGame`, 2000).catch(() => {});
+    }
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("end-pause") });
     expect(await shown(page, "gameMain/popupUI/btn_pause")).toBe(true);
@@ -206,9 +210,10 @@ describe("the fight's end road in the browser", () => {
     await tap(cdp, page, `${VIEWER}/failure/btn_sure`);
     const close = await page.waitForSelector(".standin-ad .standin-ad-close");
     await page.screenshot({ path: screenshotPath("end-revive-overlay") });
-    await close.click();
-    await page.waitForTimeout(300);
+    // The count stood still behind the video: the offer is still there to see.
     expect(await shown(page, `${VIEWER}/failure`)).toBe(true);
+    await close.click();
+    await page.waitForSelector(".tips");
     await page.screenshot({ path: screenshotPath("end-revive-refused") });
     await waitShown(page, `${VIEWER}/victory`, 10_000);
     expect(await label(page, `${VIEWER}/failure/ring/lab_time`)).toBe("0");
