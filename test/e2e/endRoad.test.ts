@@ -191,6 +191,9 @@ describe("the fight's end road in the browser", () => {
       undefined,
       { timeout: 20_000 },
     );
+    // The count stands still behind the video: the offer waits under it.
+    expect(await shown(page, `${VIEWER}/failure`)).toBe(true);
+    await page.screenshot({ path: screenshotPath("end-revive-overlay") });
     await page.click(".standin-ad .standin-ad-close");
     await waitGone(page, `${VIEWER}/failure`);
     await page.waitForTimeout(300);
@@ -208,13 +211,11 @@ describe("the fight's end road in the browser", () => {
     await fight(page, cdp);
     await fall(page);
     await tap(cdp, page, `${VIEWER}/failure/btn_sure`);
+    // Closed at once, well before the stand-in's reward time.
     const close = await page.waitForSelector(".standin-ad .standin-ad-close");
-    await page.screenshot({ path: screenshotPath("end-revive-overlay") });
-    // The count stood still behind the video: the offer is still there to see.
-    expect(await shown(page, `${VIEWER}/failure`)).toBe(true);
     await close.click();
     await page.waitForSelector(".tips");
-    await page.screenshot({ path: screenshotPath("end-revive-refused") });
+    await page.screenshot({ path: screenshotPath("end-revive-refused"), scale: "css" });
     await waitShown(page, `${VIEWER}/victory`, 10_000);
     expect(await label(page, `${VIEWER}/failure/ring/lab_time`)).toBe("0");
     expect(errors).toEqual([]);
