@@ -1,4 +1,5 @@
 import { CBaseMap } from "../../../../../src/game/base/CBaseMap";
+import { CNetController } from "../../../../../src/game/network/CNetController";
 import { FightController } from "../../../../../src/game/system/fight/FightController";
 import { FightModel } from "../../../../../src/game/system/fight/FightModel";
 import { LevelModel } from "../../../../../src/game/system/fight/LevelModel";
@@ -13,7 +14,7 @@ import {
   type Victory,
 } from "../../../../../src/game/system/popup/panels/Victory";
 import { TalentModel } from "../../../../../src/game/system/talent/TalentModel";
-import type { GameHarness } from "../../../../harness/bootGame";
+import { bootGame, type GameHarness } from "../../../../harness/bootGame";
 import { inFight, labelText, panelOf, storedWallet, VIEWER } from "./endRoadFixture";
 
 const V = `${VIEWER}/victory`;
@@ -131,6 +132,17 @@ describe("the settlement panel", () => {
     expect(game.find(`${V}/normal`)!.active).toBe(title !== RECORD_TITLE);
     expect(labelText(game, `${V}/details/lab_city`)).toBe(HomeModel.cityNameByLevel(gameLevel));
     expect(labelText(game, `${V}/details/lab_level`)).toBe("Wave 6");
+  });
+
+  it("after the tutorial fight reads the beginners' city and asks for map 1's waves", async () => {
+    game = bootGame({ seed: 1 });
+    await game.advanceUntilScene("game");
+    await game.advance(500);
+    expect(PlayerModel.instance.gameLevel).toBe(999);
+    const waves = vi.spyOn(CNetController.instance, "getLevelConfig");
+    await giveUp();
+    expect(labelText(game, `${V}/details/lab_city`)).toBe("Beginner City");
+    expect(waves).toHaveBeenCalledWith(1);
   });
 
   it("opened with no fight running pays nothing and only closes", async () => {
