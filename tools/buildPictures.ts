@@ -6,6 +6,7 @@ import type { Rig } from "../art/lib/Rig";
 import { backgrounds } from "../art/pictures/backgrounds";
 import { battlePictures, particleTexture } from "../art/pictures/battlePictures";
 import { dropPictures, talentPictures } from "../art/pictures/dropPictures";
+import { endPictures } from "../art/pictures/endPictures";
 import { hudPictures } from "../art/pictures/hudPictures";
 import { iconPicture } from "../art/pictures/iconPicture";
 import { loadingAtlasPictures, loadingImage } from "../art/pictures/loadingPictures";
@@ -36,6 +37,7 @@ export const ATLASES: Record<string, () => Picture[]> = {
   battlefield: () => padPictures,
   skill: () => skillPictures,
   monsters: () => monsterBookPictures,
+  end: () => endPictures,
 };
 
 /** Single pictures loaded by path. */

@@ -3,6 +3,7 @@ import { bossComingRig, gongjiRig, hitAniRig, levelupRig, rebornRig } from "./ef
 import { heroRig } from "./heroRig";
 import { monsterLooks } from "./monsterLooks";
 import { monsterRig } from "./monsterRig";
+import { settlementRig } from "./settlementRig";
 import { skillRigs } from "./skillRigs";
 
 /** Every skeleton the game ships. */
@@ -16,5 +17,6 @@ export function allRigs(): Rig[] {
     rebornRig(),
     bossComingRig(),
     ...skillRigs(),
+    settlementRig(),
   ];
 }

@@ -3,6 +3,9 @@
 import { Color, director, find, type Node } from "../engine/index";
 import type { Renderer } from "../engine/render/index";
 import { AdController } from "../game/system/advert/AdController";
+import { LevelModel } from "../game/system/fight/LevelModel";
+import { MonsterController } from "../game/system/monster/MonsterController";
+import { PlayerController } from "../game/system/player/PlayerController";
 
 /** Stands in for the panel that asks for a video. */
 const hookCaller = { name: "test hook" };
@@ -46,6 +49,14 @@ export interface TestHook {
   adResults(): string[];
   /** Runs `count` display frames back to back; milliseconds each, drawing finished. */
   timeFrames(count: number): number[];
+  /** Moves the running fight to wave `n`, as its wave counter would. */
+  wave(n: number): void;
+  /** Every monster on the field takes a killing hit. */
+  clearField(): void;
+  /** The hero takes a hit of `damage`, as from a monster. */
+  strikeHero(damage: number): void;
+  /** Holds engine time (actions, animations) still, or lets it run again, to look at a moment. */
+  hold(still: boolean): void;
 }
 
 // Only plain values cross to the test; anything else is described, never handed over.
@@ -126,6 +137,12 @@ export function installTestHook(renderer: Renderer): void {
         () => adResults.push("refused"),
       ),
     adResults: () => adResults.slice(),
+    wave: (n) => {
+      LevelModel.instance.smallLevel = n;
+    },
+    clearField: () => MonsterController.instance.killAllMonster(),
+    strikeHero: (damage) => PlayerController.instance.onHit(damage),
+    hold: (still) => (still ? director.pause() : director.resume()),
     timeFrames: (count) => {
       const gl = (renderer.pixi as { gl?: WebGLRenderingContext }).gl;
       const times: number[] = [];

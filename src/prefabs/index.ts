@@ -1,14 +1,14 @@
 import { type Node, registerPrefab } from "../engine/index";
 import { PopupTags } from "../game/system/popup/PopupTags";
 import { buildDemoPanel } from "./demoPanel";
-import { FIGHT_PANELS } from "./fightPanels";
+import { END_PANELS } from "./endPanels";
 import { buildOppoItem, buildPromoteItem, buildPromoteMatrix, buildPromoteMoreGame } from "./platformAds";
 import { SKILL_PANELS } from "./skillPanels";
 
 /** The panels built so far, by tag; every other panel tag gets the stand-in panel until its own arrives. */
 const PANELS: Readonly<Record<string, () => Node>> = {
-  ...FIGHT_PANELS,
   ...SKILL_PANELS,
+  ...END_PANELS,
   [PopupTags.PromoteMoreGame]: buildPromoteMoreGame,
 };
 

@@ -93,6 +93,7 @@ type TopFields = Pick<
   | "treasureBox"
   | "enemyComing"
   | "bossComing"
+  | "btn_pause"
 >;
 
 function buildTopBar(fightUI: Node): TopFields {
@@ -123,6 +124,9 @@ function buildTopBar(fightUI: Node): TopFields {
 
   const treasureBox = child(topBar, "treasureBox", { x: TREASURE_X, y: ROW_Y, w: 80, h: 72 });
   withSprite(treasureBox, hud("treasure_box"));
+  // Placed by the HUD at each start; the game scene wires its tap to the panel layer's pause toggle.
+  const btn_pause = child(topUI, "btn_pause", { w: 90, h: 90 });
+  withSprite(btn_pause, hud("btn_pause"));
 
   return {
     topUI,
@@ -135,6 +139,7 @@ function buildTopBar(fightUI: Node): TopFields {
     bossNode,
     bossHp,
     treasureBox,
+    btn_pause,
     enemyComing: buildEnemyBanner(topUI),
     bossComing: buildBossBanner(topUI),
   };

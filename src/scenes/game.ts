@@ -4,6 +4,7 @@ import {
   Button,
   Camera,
   Color,
+  find,
   Graphics,
   getPrefab,
   loader,
@@ -38,10 +39,10 @@ import { buildBattlefield } from "./battlefield";
 import { child, withBox, withButton, withLabel, withSprite } from "./build";
 import { buildCanvas } from "./loading";
 
-const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent"];
+const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent", "atlas/end"];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 /** Skeletons the first fight needs at once: the hero, its effects and the hit spark. */
-const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji"];
+const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji", "settlement"];
 const TRACKS = [AudioModel.homebgm, AudioModel.map1bgm, AudioModel.map2bgm, AudioModel.map3bgm];
 const TEXT_ON_ART = { outline: "#3B2A20", bold: true };
 
@@ -153,8 +154,23 @@ function buildPopup(main: Node): void {
   withButton(maskBg, { target: popupUI, component: PopupView, handler: "onClickMask" }, Transition.NONE);
   const maskBlock = child(viewer, "maskBlock", { w: 750, h: 1624, active: false });
   dim(maskBlock, 255);
+  // The resume control: over the pause, where the fight's pause button stands.
   const btnPause = child(popupUI, "btn_pause", { x: 310, y: 560, w: 90, h: 90 });
-  withSprite(btnPause, { atlas: "atlas/hud", frame: "btn_pause" });
+  withSprite(btnPause, { atlas: "atlas/end", frame: "btn_resume" });
+  withButton(btnPause, {
+    target: popupUI,
+    component: PopupView,
+    handler: "resumeGame",
+    customEventData: "0",
+  });
+  const fightPause = find("fightUI/topUI/btn_pause", main);
+  if (fightPause)
+    withButton(fightPause, {
+      target: popupUI,
+      component: PopupView,
+      handler: "showPopup",
+      customEventData: PopupTags.PAUSEGAME,
+    });
 
   Object.assign(view, { viewer, maskBg, maskBlock, btn_pause: btnPause });
   const slots = view as unknown as Record<string, unknown>;

@@ -72,7 +72,7 @@ async function tap(cdp: CDPSession, at: { x: number; y: number }): Promise<void>
 /** The control that shows a choice is ready, and where to tap: the skill reels' middle or the first supply offer. */
 const CHOICES = [
   ["gameMain/popupUI/viewer/selectSkill/tipsIcon", "gameMain/popupUI/viewer/selectSkill/skillView"],
-  ["gameMain/popupUI/viewer/supply/offer0", "gameMain/popupUI/viewer/supply/offer0"],
+  ["gameMain/popupUI/viewer/supply/btn_take1", "gameMain/popupUI/viewer/supply/btn_take1"],
 ] as const;
 
 /** Picks the middle offer of the skill choice or the first of the supply panel, whichever is open. */

@@ -73,7 +73,7 @@ describe("a fight lost and revived in the browser", () => {
       // Any level-up or supply choice: take the first offer, as a player who doesn't care would.
       const choices = [
         ["selectSkill/tipsIcon", "selectSkill/skillView"],
-        ["supply/offer0", "supply/offer0"],
+        ["supply/btn_take1", "supply/btn_take1"],
       ];
       for (const [ready, offer] of choices) {
         if (await active(page, `gameMain/popupUI/viewer/${ready}`)) {
@@ -93,7 +93,7 @@ describe("a fight lost and revived in the browser", () => {
     await page.screenshot({ path: screenshotPath("fight-fallen") });
     expect(struck).toBe(true);
 
-    await tap(cdp, page, `${FAILURE}/btnWatch`);
+    await tap(cdp, page, `${FAILURE}/btn_sure`);
     await page.waitForFunction((p) => !(window as any).__game.find(p)?.activeInHierarchy, FAILURE, {
       timeout: 10_000,
     });

@@ -50,7 +50,7 @@ function answerPanel(): string | null {
     (...a: unknown[]) => void
   > | null;
   if (tag === "selectSkill") p?.onSure?.((p as unknown as { eligibleSkills: number[] }).eligibleSkills[0]);
-  else if (tag === "supply") p?.onPick?.(null, "0");
+  else if (tag === "supply") p?.onLeft?.();
   else p?.onCancel?.();
   return tag;
 }

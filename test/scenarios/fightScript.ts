@@ -249,10 +249,10 @@ export class FightScript {
           ?.eligibleSkills;
         call("onSure", offers?.[Number(this.pick(3))]);
       },
-      [PopupTags.SUPPLY]: () => call("onPick", null, this.pick(2)),
+      [PopupTags.SUPPLY]: () => call(this.pick(2) === "0" ? "onLeft" : "onRight"),
       [PopupTags.FAILURE]: () => {
         const watch = this.choices.chaos ? random() < 0.5 : this.choices.watchRevive;
-        if (watch) call("onWatch");
+        if (watch) call("onSure");
         else call("onCancel");
       },
       [PopupTags.VICTORY]: () => call("onSure"),

@@ -8,6 +8,7 @@ import { LevelModel } from "../fight/LevelModel";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
+import { FightThing } from "../popup/panels/FightThing";
 import { Cutscene } from "./Cutscene";
 import { HomeModel } from "./HomeModel";
 import { HomeView } from "./HomeView";
@@ -58,8 +59,14 @@ export class HomeController {
     setTimeout(() => this.openFight(), FIRST_CHECK_MS);
   }
 
-  /** The interrupted-fight and offline-reward offers come with the home screen; until then, just let the player start. */
+  /** A fight cut off by closing the game is paid out first; its panel's close goes on to the offline offer. */
   openFight(): void {
+    if (FightThing.openIfDue()) return;
+    this.OpenOffLine();
+  }
+
+  /** The offline-reward offer comes with the home screen; until then, just let the player start. */
+  OpenOffLine(): void {
     this.homeView?.setStartEnabled(true);
   }
 
