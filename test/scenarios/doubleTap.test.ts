@@ -11,6 +11,12 @@ import { map1Save } from "./fightScript";
 
 const VIEWER = "gameMain/popupUI/viewer";
 const GROWN_MS = 400;
+const REELS_STOPPED_MS = 900;
+/** The settlement's confirm shows with its details, a second after it opens. */
+const REVEALED_MS = 1200;
+/** A tap on one of the level-up reels: -1, 0 or 1 from the middle one. */
+const REEL = "reel ";
+const REEL_PITCH = 200;
 /** A tap on the mask beside the panel, which closes it too. */
 const BESIDE = "beside the panel";
 
@@ -29,7 +35,11 @@ interface PanelCase {
 
 /** Takes the fight's first level-up choice, so the fight runs with nothing open. */
 async function pastLevelUp(game: GameHarness): Promise<void> {
-  game.tapNode(game.find(`${VIEWER}/selectSkill/offer0`)!);
+  const choice = game.find(`${VIEWER}/selectSkill`)!.getComponent("SelectSkill") as unknown as {
+    eligibleSkills: number[];
+    onSure(sid: number): void;
+  };
+  choice.onSure(choice.eligibleSkills[0]);
   await game.advance(GROWN_MS);
 }
 
@@ -40,7 +50,8 @@ async function inFight(): Promise<GameHarness> {
   await game.advance(2000);
   game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
   await game.until(() => game.openPanels().includes(PopupTags.SELECTSKILL), 10_000);
-  await game.advance(GROWN_MS);
+  // The reels take taps once they have stopped, 0.8 s in.
+  await game.advance(REELS_STOPPED_MS);
   return game;
 }
 
@@ -50,8 +61,8 @@ const CASES: Record<string, PanelCase> = {
       const add = vi.spyOn(SkillModel.instance, "addSkillToFight");
       return () => add.mock.calls.length;
     },
-    first: "selectSkill/offer0",
-    seconds: ["selectSkill/offer0", "selectSkill/offer1", "selectSkill/offer2"],
+    first: `${REEL}0`,
+    seconds: [`${REEL}0`, `${REEL}-1`, `${REEL}1`],
   },
   "the supply stop": {
     async open(game) {
@@ -62,8 +73,8 @@ const CASES: Record<string, PanelCase> = {
       await game.advance(GROWN_MS);
       return () => add.mock.calls.length + done.mock.calls.length - 1;
     },
-    first: "supply/offer0",
-    seconds: ["supply/offer0", "supply/offer1", "supply/btnWatch"],
+    first: "supply/btn_take1",
+    seconds: ["supply/btn_take1", "supply/btn_take2", "supply/getBtn"],
   },
   "the settlement": {
     async open(game) {
@@ -71,11 +82,11 @@ const CASES: Record<string, PanelCase> = {
       FightModel.instance.totalGold = 250;
       const before = PlayerModel.instance.gold;
       FightController.instance.openVictory();
-      await game.advance(GROWN_MS);
+      await game.advance(REVEALED_MS);
       return () => (PlayerModel.instance.gold - before) / 250;
     },
-    first: "victory/btnSure",
-    seconds: ["victory/btnSure", BESIDE],
+    first: "victory/btn_sure",
+    seconds: ["victory/btn_sure", BESIDE],
   },
   "the revive offer": {
     async open(game) {
@@ -86,8 +97,8 @@ const CASES: Record<string, PanelCase> = {
       await game.advance(GROWN_MS);
       return () => revive.mock.calls.length + result.mock.calls.length;
     },
-    first: "failure/btnWatch",
-    seconds: ["failure/btnWatch", "failure/btnClose"],
+    first: "failure/btn_sure",
+    seconds: ["failure/btn_sure", "failure/btn_cancel"],
   },
 };
 
@@ -106,8 +117,14 @@ describe("a double tap on a panel", () => {
     game = await inFight();
     const c = CASES[name];
     const answers = await c.open(game);
-    const tap = (path: string) =>
-      path === BESIDE ? game.tap(375, 100) : game.tapNode(game.find(`${VIEWER}/${path}`)!);
+    const tap = (path: string) => {
+      if (path === BESIDE) return game.tap(375, 100);
+      if (path.startsWith(REEL)) {
+        const middle = game.find(`${VIEWER}/selectSkill/skillView`)!.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return game.tap(middle.x + REEL_PITCH * Number(path.slice(REEL.length)), middle.y);
+      }
+      game.tapNode(game.find(`${VIEWER}/${path}`)!);
+    };
     tap(c.first);
     if (ms > 0) await game.advance(ms);
     tap(second);
@@ -126,14 +143,15 @@ describe("a double tap on a panel", () => {
       PopupController.instance.openPanelByName(PopupTags.SUPPLY, done);
       await game.advance(GROWN_MS);
       const offers = [
-        ...(game.find(`${VIEWER}/supply`)!.getComponent("Supply") as unknown as { offers: number[] }).offers,
+        ...(game.find(`${VIEWER}/supply`)!.getComponent("Supply") as unknown as { sidAry: number[] }).sidAry,
       ];
-      game.tapNode(game.find(`${VIEWER}/supply/btnWatch`)!);
+      game.tapNode(game.find(`${VIEWER}/supply/getBtn`)!);
       if (ms > 0) await game.advance(ms);
-      game.tapNode(game.find(`${VIEWER}/supply/offer0`)!);
+      game.tapNode(game.find(`${VIEWER}/supply/btn_take1`)!);
       await game.advance(1000);
       const added = add.mock.calls.map((c) => c[0]);
-      expect(added).toEqual(ms < 30 ? [offers[0]] : offers);
+      // A granted video learns the second offer, then the first.
+      expect(added).toEqual(ms < 30 ? [offers[0]] : [offers[1], offers[0]]);
       expect(done).toHaveBeenCalledOnce();
     },
   );

@@ -27,7 +27,10 @@ const diff = (a: Wallet, b: Wallet) => ({
 /** Takes any skill choice or supply stop with its first offer. */
 function takeOffers(game: GameHarness): void {
   const top = game.openPanels().at(-1);
-  if (top === "selectSkill") panelOf<{ onPick(e: unknown, i: string): void }>(top).onPick(null, "0");
+  if (top === "selectSkill") {
+    const choice = panelOf<{ onSure(sid: number): void; eligibleSkills: number[] }>(top);
+    choice.onSure(choice.eligibleSkills[0]);
+  }
   if (top === "supply") panelOf<{ onLeft(): void }>(top).onLeft();
 }
 

@@ -39,13 +39,6 @@ async function killsDuring(game: GameHarness, act: () => void): Promise<Record<s
 }
 
 /** What the settlement shows: "Gold g", "Diamonds d" and "Shard k: n" lines. */
-function shown(text: string): { gold: number; diamond: number; shards: Map<number, number> } {
-  const num = (re: RegExp) => Number(text.match(re)?.[1] ?? 0);
-  const shards = new Map<number, number>();
-  for (const m of text.matchAll(/Shard (\d+): (\d+)/g)) shards.set(Number(m[1]), Number(m[2]));
-  return { gold: num(/Gold (\d+)/), diamond: num(/Diamonds (\d+)/), shards };
-}
-
 describe("a page killed right after a payment or a spend", () => {
   let game: GameHarness | null = null;
   afterEach(() => {
@@ -74,11 +67,16 @@ describe("a page killed right after a payment or a spend", () => {
     game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
     await new FightScript(game, { aim: true, watchRevive: true, stopAt: PopupTags.VICTORY }).play(600_000);
     expect(game.openPanels()).toEqual([PopupTags.VICTORY]);
-    await game.advance(400);
-    const label = game.find(`${VIEWER}/victory/rewards`)!.getComponent("Label") as unknown as {
-      string: string;
+    // "Collect" shows with the details, a second after the panel opens.
+    await game.advance(1200);
+    const panel = game.find(`${VIEWER}/victory`)!.getComponent("Victory") as unknown as {
+      gold: number;
+      diamond: number;
+      items: { keyArray: readonly (string | number)[]; find(k: string | number): unknown };
     };
-    const paid = shown(label.string);
+    const shards = new Map<number, number>();
+    for (const k of panel.items.keyArray) shards.set(Number(k), Number(panel.items.find(k)));
+    const paid = { gold: panel.gold, diamond: panel.diamond, shards };
     // Stamina refills by the minute while the fight runs: only the money and shards are compared.
     const { power: _refills, ...before } = wallet();
     expect(paid.gold).toBeGreaterThan(0);
@@ -89,7 +87,7 @@ describe("a page killed right after a payment or a spend", () => {
     };
     const killedAt = Date.now();
     const tap = (path: string) => game!.tapNode(game!.find(`${VIEWER}/${path}`)!);
-    const kills = await killsDuring(game, () => tap("victory/btnSure"));
+    const kills = await killsDuring(game, () => tap("victory/btn_sure"));
     const money = () => {
       const { power: _p, ...rest } = wallet();
       return rest;

@@ -99,7 +99,7 @@ describe("a rewarded video from the revive panel on each platform", () => {
       const revive = vi.spyOn(FightController.instance, "reviveGame").mockImplementation(() => {});
       PopupController.instance.openPanelByName(PopupTags.FAILURE);
       await game.advance(600);
-      const watch = game.find("gameMain/popupUI/viewer/failure/btnWatch") ?? findByName(game, "btnWatch");
+      const watch = game.find("gameMain/popupUI/viewer/failure/btn_sure");
       expect(watch).toBeTruthy();
       game.tapNode(watch!);
       if (gap > 0) await game.advance(gap);
@@ -175,7 +175,7 @@ describe("a rewarded video answered after the facade gave up", () => {
         ad.load = () => new Promise<void>((ok) => setTimeout(() => load().then(ok), 70_000));
         return ad;
       };
-      game.tapNode(findByName(game, "btnWatch")!);
+      game.tapNode(game.find("gameMain/popupUI/viewer/failure/btn_sure")!);
       await game.advance(90_000);
       expect(revive).not.toHaveBeenCalled();
       expect(AdController.instance._adFlag).toBe(false);

@@ -24,7 +24,8 @@ export async function inFight(
   game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
   // The fight's first skill choice comes at 1.2 s; take it, so nothing else covers what a test opens.
   await game.until(() => game.openPanels().includes("selectSkill"), 3000);
-  panelOf<{ onPick(e: unknown, i: string): void }>("selectSkill").onPick(null, "0");
+  const choice = panelOf<{ onSure(sid: number): void; eligibleSkills: number[] }>("selectSkill");
+  choice.onSure(choice.eligibleSkills[0]);
   await game.advance(300);
   return game;
 }
