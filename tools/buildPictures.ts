@@ -6,6 +6,7 @@ import type { Rig } from "../art/lib/Rig";
 import { backgrounds } from "../art/pictures/backgrounds";
 import { battlePictures, particleTexture } from "../art/pictures/battlePictures";
 import { dropPictures, talentPictures } from "../art/pictures/dropPictures";
+import { homePictures, talentExtras } from "../art/pictures/homePictures";
 import { hudPictures } from "../art/pictures/hudPictures";
 import { iconPicture } from "../art/pictures/iconPicture";
 import { loadingAtlasPictures, loadingImage } from "../art/pictures/loadingPictures";
@@ -30,7 +31,8 @@ export const ATLASES: Record<string, () => Picture[]> = {
   loading: () => loadingAtlasPictures,
   battle: () => battlePictures,
   drops: () => dropPictures,
-  talent: () => talentPictures,
+  talent: () => [...talentPictures, ...talentExtras],
+  home: () => homePictures,
   hud: () => hudPictures,
   battlefield: () => padPictures,
 };

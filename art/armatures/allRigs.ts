@@ -1,6 +1,7 @@
 import type { Rig } from "../lib/Rig";
 import { bossComingRig, gongjiRig, hitAniRig, levelupRig, rebornRig } from "./effectRigs";
 import { heroRig } from "./heroRig";
+import { coinBurstRig, homeSmokeRig, talentUpRig } from "./homeRigs";
 import { monsterLooks } from "./monsterLooks";
 import { monsterRig } from "./monsterRig";
 
@@ -14,5 +15,8 @@ export function allRigs(): Rig[] {
     levelupRig(),
     rebornRig(),
     bossComingRig(),
+    homeSmokeRig(),
+    coinBurstRig(),
+    talentUpRig(),
   ];
 }

@@ -40,6 +40,7 @@ describe("soak: seeded fights with random input", () => {
       open.mockClear();
       gold.mockClear();
       game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
+      await game.advance(1000);
       expect(FightController.instance.fighting, `fight ${i} started`).toBe(true);
       const log = await new FightScript(game, {
         aim: true,

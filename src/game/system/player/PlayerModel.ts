@@ -4,6 +4,7 @@ import { EventTags } from "../../const/EventTags";
 import { CNetController } from "../../network/CNetController";
 import { LocolStorage } from "../../network/LocolStorage";
 import { LevelModel } from "../fight/LevelModel";
+import { ShopModel } from "../shop/ShopModel";
 import { SkillModel } from "../skill/SkillModel";
 import { TalentModel } from "../talent/TalentModel";
 import { type AttributeConfig, PlayerData } from "./PlayerData";
@@ -69,6 +70,8 @@ function toNumber(v: unknown): number | null {
   return null;
 }
 
+const isShardCount = (v: unknown): boolean => typeof v === "number" && Number.isInteger(v) && v >= 0;
+
 const isTalentList = (v: unknown): v is number[] =>
   Array.isArray(v) && v.length === TALENTS && v.every((x) => typeof x === "number" && Number.isFinite(x));
 
@@ -89,7 +92,9 @@ export class PlayerModel {
     setSkillConfig: (skill) => {
       SkillModel.instance.skillConfig = skill;
     },
-    setShopConfig: () => {},
+    setShopConfig: (shop) => {
+      ShopModel.instance.shopConfig = shop;
+    },
   };
 
   private _userInfo: UserInfo | null = null;
@@ -325,8 +330,21 @@ export class PlayerModel {
   }
 
   private loadShards(info: UserInfo): void {
-    if (Array.isArray(info.peace)) {
-      this.links.talents.talentPiece = info.peace as number[];
+    const peace = info.peace;
+    if (Array.isArray(peace) && peace.length === TALENTS && peace.every(isShardCount)) {
+      this.links.talents.talentPiece = peace as number[];
+      return;
+    }
+    if (Array.isArray(peace)) {
+      // Keep every count that still reads as one; a damaged entry is worth nothing.
+      const repaired = Array.from({ length: TALENTS }, (_, i) => {
+        const n = toNumber(peace[i]);
+        return n !== null && n >= 0 ? Math.floor(n) : 0;
+      });
+      console.warn("PlayerModel: stored shard counts were damaged; repaired to", repaired);
+      info.peace = repaired;
+      this.links.talents.talentPiece = repaired;
+      this.scheduleSave();
       return;
     }
     // Without the list in the record, shards earned later would never reach the save.
