@@ -1,4 +1,4 @@
-import { AssetKind, loader, Node, type SpriteAtlas } from "../engine/index";
+import { AssetKind, loader, Node, Overflow, type SpriteAtlas } from "../engine/index";
 import { ShopAward } from "../game/system/shop/ShopAward";
 import { ShopView } from "../game/system/shop/ShopView";
 import { child, withLabel, withSprite } from "../scenes/build";
@@ -86,12 +86,15 @@ export function buildShopView(): Node {
   withSprite(machine, talentFrame("machine"));
   const balls = child(machine, "balls", { y: 70, w: 260, h: 200 });
   withSprite(balls, talentFrame("balls"));
-  const goal = child(root, "goal", { y: -430, w: 90, h: 90 });
+  // The capsule's drop starts at the machine's mouth: its layer is raised so its y counts from there.
+  const goalLayer = child(root, "goalLayer", { y: 190 });
+  const goal = child(goalLayer, "goal", { y: -430, w: 90, h: 90 });
   withSprite(goal, talentFrame("capsule"));
   goal.opacity = 0;
 
-  const free = withLabel(child(root, "lab_free", { x: -200, y: -412, w: 300, h: 80 }), "", {
+  const free = withLabel(child(root, "lab_free", { x: -205, y: -412, w: 240, h: 80 }), "", {
     fontSize: 24,
+    overflow: Overflow.RESIZE_HEIGHT,
     color: PANEL_TEXT,
     bold: true,
   });

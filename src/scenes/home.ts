@@ -238,8 +238,8 @@ export function buildCutscene(main: Node): void {
   const ui = child(node, "cutsceneUI", { w: 750, h: 1624, active: false });
   // Sizes that cover the tallest screen when every cloud stands at its covering point.
   const sizes: [number, number][] = [
-    [1100, 700],
-    [1100, 900],
+    [1100, 760],
+    [1100, 1040],
     [700, 1000],
     [700, 1000],
     [1000, 800],
