@@ -28,6 +28,7 @@ import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
 import { SkillController } from "../../src/game/system/skill/SkillController";
+import { ShopModel } from "../../src/game/system/shop/ShopModel";
 import { SkillModel } from "../../src/game/system/skill/SkillModel";
 import { TalentModel } from "../../src/game/system/talent/TalentModel";
 
@@ -52,6 +53,7 @@ const SINGLETONS: readonly object[] = [
   SkillController,
   SkillModel,
   TalentModel,
+  ShopModel,
   GuideController,
   AdController,
   AdvertModel,

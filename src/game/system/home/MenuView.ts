@@ -166,8 +166,10 @@ export class MenuView extends CBaseView {
       if (button) button.interactable = false;
       if (this.shopRedpoint) this.shopRedpoint.active = false;
       if (this.shopMask) this.shopMask.active = true;
-    } else if (this.shopMask) {
-      this.shopMask.active = false;
+    } else {
+      // The lock lifts as soon as its rule no longer holds, lesson or not.
+      if (button) button.interactable = true;
+      if (this.shopMask) this.shopMask.active = false;
     }
   }
 
