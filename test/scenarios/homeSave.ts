@@ -1,3 +1,4 @@
+import { localDayIndex } from "../../src/game/network/localDayIndex";
 import { map1Save } from "./fightScript";
 
 /** 2024-03-01 10:00 UTC, the harness's default page time, in seconds. */
@@ -19,6 +20,8 @@ export function homeSave(
     getUserInfo: JSON.stringify(user),
     vtknPowerTime: String(Math.floor(BOOT_S / 60)),
     vtknPowerRecoveryTime: String(BOOT_S),
+    // Today already seen: the day's free draws are not reset by the first start.
+    vtknlastDay: String(localDayIndex(BOOT_S * 1000)),
     ...extra,
   };
 }
