@@ -1,4 +1,4 @@
-import type { Label, Node } from "../../src/engine/index";
+import type { Node } from "../../src/engine/index";
 import { Button } from "../../src/engine/index";
 import { FightController } from "../../src/game/system/fight/FightController";
 import { LevelModel } from "../../src/game/system/fight/LevelModel";
@@ -7,7 +7,7 @@ import { HomeController } from "../../src/game/system/home/HomeController";
 import { HomeModel } from "../../src/game/system/home/HomeModel";
 import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { bootGame, type GameHarness } from "../harness/bootGame";
-import { BOOT_S, homeSave, storedUser } from "./homeSave";
+import { BOOT_S, homeSave, labelText, storedUser } from "./homeSave";
 
 const HOME = "gameMain/homeUI/home";
 const CLOUDS = "gameMain/cutscene/cutsceneUI";
@@ -20,7 +20,7 @@ const COVERING = [
   [0, 280],
 ];
 
-const label = (game: GameHarness, path: string) => (game.find(path)?.getComponent("Label") as Label).string;
+const label = labelText;
 const interactable = (node: Node | null) => node?.getComponent(Button)?.interactable;
 
 async function boot(fields: Record<string, unknown> = {}, extra: Record<string, string> = {}) {

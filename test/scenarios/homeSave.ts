@@ -1,4 +1,6 @@
+import type { Label } from "../../src/engine/index";
 import { localDayIndex } from "../../src/game/network/localDayIndex";
+import type { GameHarness } from "../harness/bootGame";
 import { map1Save } from "./fightScript";
 
 /** 2024-03-01 10:00 UTC, the harness's default page time, in seconds. */
@@ -29,4 +31,9 @@ export function homeSave(
 /** The stored user record's fields. */
 export function storedUser(snapshot: Record<string, string>): Record<string, any> {
   return JSON.parse(snapshot.getUserInfo).userinfo;
+}
+
+/** The text of the label on the node at the path. */
+export function labelText(game: GameHarness, path: string): string {
+  return (game.find(path)!.getComponent("Label") as Label).string;
 }

@@ -1,11 +1,11 @@
-import type { Label, Node } from "../../src/engine/index";
+import type { Node } from "../../src/engine/index";
 import { Button } from "../../src/engine/index";
 import { GuideController } from "../../src/game/system/guide/GuideController";
 import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { TalentModel } from "../../src/game/system/talent/TalentModel";
 import { bootGame, type GameHarness } from "../harness/bootGame";
-import { BOOT_S, homeSave, storedUser } from "./homeSave";
+import { BOOT_S, homeSave, labelText, storedUser } from "./homeSave";
 
 const VIEWER = "gameMain/popupUI/viewer";
 const SHOP = `${VIEWER}/shopView`;
@@ -14,7 +14,7 @@ const BUY = `${SHOP}/offer/btn_diamondBox/btn_1`;
 const OFFER = (o: Partial<Record<string, number>> = {}) =>
   JSON.stringify({ time: BOOT_S, tid: 3, num: 4, state: 1, ...o });
 
-const label = (game: GameHarness, path: string) => (game.find(path)?.getComponent("Label") as Label).string;
+const label = labelText;
 const shards = () => TalentModel.instance.talentPiece.reduce((a, b) => a + b, 0);
 const storedShards = (s: Record<string, string>) =>
   (storedUser(s).peace as number[]).reduce((a, b) => a + b, 0);

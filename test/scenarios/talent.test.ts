@@ -2,7 +2,7 @@ import type { Label, Node } from "../../src/engine/index";
 import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { TalentModel } from "../../src/game/system/talent/TalentModel";
 import { bootGame, type GameHarness } from "../harness/bootGame";
-import { homeSave, storedUser } from "./homeSave";
+import { homeSave, labelText, storedUser } from "./homeSave";
 
 const VIEWER = "gameMain/popupUI/viewer";
 const UPGRADE = `${VIEWER}/talentUpgrade`;
@@ -10,7 +10,7 @@ const MENU = "gameMain/homeUI/menu";
 
 const text = (node: Node | null, name: string) =>
   (node?.getChildByName(name)?.getComponent("Label") as Label | null)?.string;
-const label = (game: GameHarness, path: string) => (game.find(path)?.getComponent("Label") as Label).string;
+const label = labelText;
 
 async function openTalents(fields: Record<string, unknown>) {
   const game = bootGame({ storage: homeSave(fields) });
