@@ -260,4 +260,43 @@ describe("top bar and stamina clock", () => {
     expect(label(game, `${TOP}/record`)).toBe("???");
     expect(label(game, `${TOP}/city`)).toBe("Misty City");
   });
+
+  it("reward icons fly from a point to the gold label and are gone after; the offline burst shows for 1.5 s", async () => {
+    game = await boot();
+    const top = HomeController.instance._topUI!;
+    const layer = game.find("gameMain/homeUI/moneyView")!;
+    top.careteCoinFly({ x: 0, y: 0 }, 20, "gold");
+    expect(layer.children).toHaveLength(20);
+    await game.advance(3000);
+    expect(layer.children).toHaveLength(0);
+    HomeController.instance.goldFly();
+    expect(game.find("gameMain/homeUI/offlineReward")!.active).toBe(true);
+    await game.advance(1600);
+    expect(game.find("gameMain/homeUI/offlineReward")!.active).toBe(false);
+  });
+
+  it.each([
+    ["the Oppo quick game", "oppo-game", true],
+    ["a browser", undefined, false],
+  ])(
+    "on %s the shortcut button and its hand show when no shortcut is installed",
+    async (_l, platform, shown) => {
+      const qg = {
+        hasShortcutInstalled: (o: { success?: (installed: boolean) => void }) => o.success?.(false),
+      };
+      // A browser has no quick-game client at all.
+      if (platform) (globalThis as { qg?: unknown }).qg = qg;
+      try {
+        game = bootGame({ storage: homeSave(), platform: platform as never });
+        await game.advanceUntilScene("game");
+        await game.advance(100);
+        expect(game.find(`${TOP}/oppo`)!.active).toBe(shown);
+        expect(game.find(`${TOP}/oppo/icon`)!.active).toBe(shown);
+        expect(game.find(`${TOP}/oppo/hand`)!.active).toBe(shown);
+        expect(game.find(`${TOP}/watchAdBtn`)!.active).toBe(false);
+      } finally {
+        delete (globalThis as { qg?: unknown }).qg;
+      }
+    },
+  );
 });
