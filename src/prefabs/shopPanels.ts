@@ -3,36 +3,20 @@ import { ShopAward } from "../game/system/shop/ShopAward";
 import { ShopView } from "../game/system/shop/ShopView";
 import { child, withLabel, withSprite } from "../scenes/build";
 import { kitBar, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
-import { walletLine } from "./talentPanels";
+import { closeX, homePanel } from "./talentPanels";
 
 const TALENT_ATLAS = "atlas/talent";
 const talentFrame = (frame: string) => ({ atlas: TALENT_ATLAS, frame });
 const atlas = () => loader.get<SpriteAtlas>(TALENT_ATLAS, AssetKind.ATLAS) ?? null;
 
 export function buildShopView(): Node {
-  const root = new Node("shopView");
-  const H = 1300;
-  panelBody(root, 720, H);
-  ribbonTitle(root, "Shop", H);
-  const panel = root.addComponent(ShopView);
+  const { root, panel, wallet } = homePanel("shopView", "Shop", ShopView);
   const click = (handler: string, data?: string) => ({
     target: root,
     component: ShopView,
     handler,
     customEventData: data,
   });
-  const wallet = walletLine(root, 560);
-  kitButton(root, "btn_close", {
-    x: -310,
-    y: 615,
-    w: 84,
-    h: 84,
-    text: "X",
-    colour: "red",
-    fontSize: 40,
-    click: click("onHide"),
-  });
-
   // The limited offer.
   const offer = child(root, "offer", { y: 370, w: 640, h: 270 });
   withSprite(offer, talentFrame("offer_bg"));
@@ -192,16 +176,7 @@ export function buildShopAward(): Node {
     colour: "blue",
     click: click("upgradeTalent"),
   });
-  const close = kitButton(root, "btn_close", {
-    x: 270,
-    y: H / 2 - 30,
-    w: 76,
-    h: 76,
-    text: "X",
-    colour: "red",
-    fontSize: 36,
-    click: click("onHide"),
-  });
+  const close = closeX(root, 270, H / 2 - 30, 76, click("onHide"));
   Object.assign(panel, {
     icon,
     iconAry: atlas(),
@@ -215,7 +190,7 @@ export function buildShopAward(): Node {
     goldNode,
     lab_gold: labGold,
     btn_2: btn2.node,
-    btn_close: close.node,
+    btn_close: close,
     title: root.getChildByName("ribbon"),
     grid: child(root, "grid", { w: 10, h: 10 }),
   });

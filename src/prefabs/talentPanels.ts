@@ -1,4 +1,5 @@
-import { AssetKind, loader, Node, Prefab, type SpriteAtlas } from "../engine/index";
+import { AssetKind, type EventHandlerInit, loader, Node, Prefab, type SpriteAtlas } from "../engine/index";
+import type { CBasePanel } from "../game/base/CBasePanel";
 import { TalentPrefab } from "../game/system/talent/TalentPrefab";
 import { TalentUpgrade } from "../game/system/talent/TalentUpgrade";
 import { TalentView } from "../game/system/talent/TalentView";
@@ -24,6 +25,35 @@ export function walletLine(root: Node, y: number) {
     return withLabel(child(b, "label", { x: 14, w: 150, h: 44 }), "", { fontSize: 28, ...TEXT_ON_ART });
   };
   return { gold: box("gold", -115, "gold"), diamond: box("diamond", 115, "diamond") };
+}
+
+/** The red "X" that closes a panel. */
+export function closeX(root: Node, x: number, y: number, size: number, click: EventHandlerInit): Node {
+  return kitButton(root, "btn_close", {
+    x,
+    y,
+    w: size,
+    h: size,
+    text: "X",
+    colour: "red",
+    fontSize: size / 2,
+    click,
+  }).node;
+}
+
+/** A full-screen home panel: body, title, the wallet under it and the close button in the top-left corner. */
+export function homePanel<T extends CBasePanel>(tag: string, title: string, cls: new () => T) {
+  const root = new Node(tag);
+  panelBody(root, 720, 1300);
+  ribbonTitle(root, title, 1300);
+  const panel = root.addComponent(cls);
+  const wallet = walletLine(root, 560);
+  closeX(root, -310, 615, 84, {
+    target: root,
+    component: cls as unknown as typeof CBasePanel,
+    handler: "onHide",
+  });
+  return { root, panel, wallet };
 }
 
 /** One talent card: tap it to raise the talent. */
@@ -77,22 +107,8 @@ export function buildTalentBox(): Node {
 }
 
 export function buildTalentView(): Node {
-  const root = new Node("talentView");
-  panelBody(root, 720, 1300);
-  ribbonTitle(root, "Talents", 1300);
-  const panel = root.addComponent(TalentView);
-  const wallet = walletLine(root, 560);
+  const { root, panel, wallet } = homePanel("talentView", "Talents", TalentView);
   const page = child(root, "pageView", { y: 50, w: 680, h: 720 });
-  kitButton(root, "btn_close", {
-    x: -310,
-    y: 615,
-    w: 84,
-    h: 84,
-    text: "X",
-    colour: "red",
-    fontSize: 40,
-    click: { target: root, component: TalentView, handler: "onHide" },
-  });
   kitButton(root, "btn_getPiece", {
     y: -470,
     w: 300,
@@ -154,16 +170,7 @@ export function buildTalentUpgrade(): Node {
     colour: "green",
     click: { target: root, component: TalentUpgrade, handler: "onSure" },
   });
-  kitButton(root, "btn_close", {
-    x: 250,
-    y: H / 2 - 20,
-    w: 70,
-    h: 70,
-    text: "X",
-    colour: "red",
-    fontSize: 34,
-    click: { target: root, component: TalentUpgrade, handler: "onClose" },
-  });
+  closeX(root, 250, H / 2 - 20, 70, { target: root, component: TalentUpgrade, handler: "onClose" });
   Object.assign(panel, {
     icon,
     lab_name: labName,

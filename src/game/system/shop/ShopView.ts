@@ -115,6 +115,13 @@ export class ShopView extends CBasePanel {
   /** `closeAllPanel` hides the panel without its close: the listeners go with the node all the same. */
   override onDisable(): void {
     this.stopListening();
+    // A roll cut short by hiding the panel has been paid and credited already: nothing may stay held.
+    if (this.isBuying) {
+      this.goal?.stopAllActions();
+      if (this.goal) this.goal.opacity = 0;
+      this.isBuying = false;
+      this._drawing = false;
+    }
   }
 
   updateLimitReward(): void {
