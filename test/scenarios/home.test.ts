@@ -6,6 +6,7 @@ import { GuideController } from "../../src/game/system/guide/GuideController";
 import { HomeController } from "../../src/game/system/home/HomeController";
 import { HomeModel } from "../../src/game/system/home/HomeModel";
 import { PlayerModel } from "../../src/game/system/player/PlayerModel";
+import { PopupController } from "../../src/game/system/popup/PopupController";
 import { bootGame, type GameHarness } from "../harness/bootGame";
 import { BOOT_S, homeSave, labelText, storedUser } from "./homeSave";
 
@@ -299,4 +300,41 @@ describe("top bar and stamina clock", () => {
       }
     },
   );
+
+  it("every control a tutorial step lights stands where its hole is on a 1334-high screen", async () => {
+    game = await boot({ game_level: 3, game_record: 10, peace: [0, 5, 0, 0, 0, 0, 0, 0, 0] });
+    HomeModel.instance.curLevel = 2;
+    HomeController.instance._view!.actionEnd();
+    await game.advance(1500);
+    const centre = (path: string) => {
+      const world = game.find(path)!.convertToWorldSpaceAR();
+      return [Math.round(world.x - 375), Math.round(world.y - 667)];
+    };
+    const viewer = "gameMain/popupUI/viewer";
+    const holes: [string, number, number][] = [
+      [`${HOME}/btnStart`, 0, -320],
+      ["gameMain/homeUI/menu/btn_handBook", -220, -520],
+      ["gameMain/homeUI/menu/btn_shop", 0, -520],
+      ["gameMain/homeUI/menu/btn_talent", 220, -520],
+      [`${HOME}/btn_right`, 306, 100],
+    ];
+    HomeController.instance.setGuide(31);
+    await game.advance(1200);
+    holes.push([`${viewer}/talentView/btn_close`, -310, 615]);
+    const attack = game.find(`${viewer}/talentView/pageView`)!.children[1];
+    expect(attack.convertToWorldSpaceAR().y - 667).toBe(290);
+    game.tapNode(attack);
+    await game.advance(400);
+    holes.push([`${viewer}/talentUpgrade`, 0, 0], [`${viewer}/talentUpgrade/btn`, 0, -230]);
+    for (const [path, x, y] of holes) expect(centre(path), path).toEqual([x, y]);
+
+    PopupController.instance.closeAllPanel();
+    HomeController.instance.setGuide(51);
+    await game.advance(1200);
+    expect(centre(`${viewer}/shopView/btn_free`)).toEqual([80, -412]);
+    PopupController.instance.callFuncByName("shopView", "setGuide", 52);
+    await game.advance(4000);
+    expect(centre(`${viewer}/shopAward/icon`)).toEqual([0, 115]);
+    expect(centre(`${viewer}/shopAward/btn_2`)).toEqual([0, -445]);
+  });
 });
