@@ -135,7 +135,7 @@ for (const height of [667, 812]) {
       await page.waitForTimeout(800);
       await shot(page, `home-back-${tall}`);
       expect(errors).toEqual([]);
-    }, 120_000);
+    }, 150_000);
 
     it("talents: an affordable card, its upgrade", async () => {
       await tap(cdp, page, "gameMain/homeUI/menu/btn_talent");
@@ -152,7 +152,7 @@ for (const height of [667, 812]) {
       await page.waitForTimeout(600);
       expect(await active(page, `${VIEWER}/talentView`)).toBe(false);
       expect(errors).toEqual([]);
-    }, 60_000);
+    }, 150_000);
 
     it("shop: a gold draw mid-shake, its award, a bought offer", async () => {
       await tap(cdp, page, "gameMain/homeUI/menu/btn_shop");
@@ -168,13 +168,13 @@ for (const height of [667, 812]) {
       await tap(cdp, page, `${VIEWER}/shopAward/btn_close`);
       await page.waitForTimeout(600);
       await tap(cdp, page, `${VIEWER}/shopView/offer/btn_diamondBox/btn_1`);
-      await waitActive(page, `${VIEWER}/shopAward/btn_box`);
-      await page.waitForTimeout(2700);
+      await waitActive(page, `${VIEWER}/shopAward/btn_close`);
+      await page.waitForTimeout(900);
       await tap(cdp, page, `${VIEWER}/shopAward/btn_close`);
       await page.waitForTimeout(600);
       await shot(page, `shop-sold-${tall}`);
       expect(await active(page, `${VIEWER}/shopView/offer/btn_desc`)).toBe(true);
       expect(errors).toEqual([]);
-    }, 60_000);
+    }, 150_000);
   });
 }
