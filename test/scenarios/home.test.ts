@@ -192,6 +192,35 @@ describe("home flow", () => {
     expect(HomeModel.instance.curLevel).toBe(1);
   });
 
+  it("moving left from map 3 slides its picture right as map 2 comes in from the left; the town lands 0.9 s after", async () => {
+    game = await boot({ game_level: 3 });
+    const cur = game.find(`${HOME}/cur_bg`)!;
+    const next = game.find(`${HOME}/next_bg`)!;
+    expect([game.find(`${HOME}/btn_left`)!.active, game.find(`${HOME}/btn_right`)!.active]).toEqual([
+      true,
+      false,
+    ]);
+    game.tapNode(game.find(`${HOME}/btn_left`)!);
+    await game.advance(100);
+    expect(cur.x).toBeGreaterThan(100);
+    expect([next.active, next.x < -100]).toEqual([true, true]);
+    expect(game.find("gameMain/homeUI/menu")!.active).toBe(false);
+    await game.advance(900);
+    expect([HomeModel.instance.curLevel, cur.x, next.active]).toEqual([2, 0, false]);
+    expect(game.find(`${HOME}/cur_bg/town`)!.y).toBe(-240);
+    expect([game.find(`${HOME}/btn_left`)!.active, game.find(`${HOME}/btn_right`)!.active]).toEqual([
+      true,
+      true,
+    ]);
+    expect(game.find("gameMain/homeUI/menu")!.active).toBe(true);
+    game.tapNode(game.find(`${HOME}/btn_left`)!);
+    await game.advance(1000);
+    expect([game.find(`${HOME}/btn_left`)!.active, game.find(`${HOME}/btn_right`)!.active]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   it("the menu: the talent red point counts affordable upgrades; the shop stays locked until 10 waves", async () => {
     game = await boot({ game_record: 9, gold: 20000, diamond: 2000, peace: [2, 2, 2, 0, 0, 0, 0, 0, 0] });
     const menu = "gameMain/homeUI/menu";
