@@ -7,6 +7,7 @@ import { backgrounds } from "../art/pictures/backgrounds";
 import { battlePictures, particleTexture } from "../art/pictures/battlePictures";
 import { dropPictures, talentPictures } from "../art/pictures/dropPictures";
 import { endPictures } from "../art/pictures/endPictures";
+import { homePictures, talentExtras } from "../art/pictures/homePictures";
 import { hudPictures } from "../art/pictures/hudPictures";
 import { iconPicture } from "../art/pictures/iconPicture";
 import { loadingAtlasPictures, loadingImage } from "../art/pictures/loadingPictures";
@@ -32,7 +33,8 @@ export const ATLASES: Record<string, () => Picture[]> = {
   loading: () => loadingAtlasPictures,
   battle: () => battlePictures,
   drops: () => dropPictures,
-  talent: () => talentPictures,
+  talent: () => [...talentPictures, ...talentExtras],
+  home: () => homePictures,
   hud: () => hudPictures,
   battlefield: () => padPictures,
   skill: () => skillPictures,

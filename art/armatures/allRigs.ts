@@ -1,6 +1,7 @@
 import type { Rig } from "../lib/Rig";
 import { bossComingRig, gongjiRig, hitAniRig, levelupRig, rebornRig } from "./effectRigs";
 import { heroRig } from "./heroRig";
+import { coinBurstRig, homeSmokeRig, talentUpRig } from "./homeRigs";
 import { monsterLooks } from "./monsterLooks";
 import { monsterRig } from "./monsterRig";
 import { settlementRig } from "./settlementRig";
@@ -18,5 +19,8 @@ export function allRigs(): Rig[] {
     bossComingRig(),
     ...skillRigs(),
     settlementRig(),
+    homeSmokeRig(),
+    coinBurstRig(),
+    talentUpRig(),
   ];
 }

@@ -3,13 +3,19 @@ import { PopupTags } from "../game/system/popup/PopupTags";
 import { buildDemoPanel } from "./demoPanel";
 import { END_PANELS } from "./endPanels";
 import { buildOppoItem, buildPromoteItem, buildPromoteMatrix, buildPromoteMoreGame } from "./platformAds";
+import { buildShopAward, buildShopView } from "./shopPanels";
 import { SKILL_PANELS } from "./skillPanels";
+import { buildTalentUpgrade, buildTalentView } from "./talentPanels";
 
 /** The panels built so far, by tag; every other panel tag gets the stand-in panel until its own arrives. */
 const PANELS: Readonly<Record<string, () => Node>> = {
   ...SKILL_PANELS,
   ...END_PANELS,
   [PopupTags.PromoteMoreGame]: buildPromoteMoreGame,
+  talentView: buildTalentView,
+  talentUpgrade: buildTalentUpgrade,
+  shopView: buildShopView,
+  shopAward: buildShopAward,
 };
 
 /** Item and widget trees the promotion pieces build by name. */

@@ -20,10 +20,6 @@ import { AdvertView } from "../game/system/advert/AdvertView";
 import { AudioModel } from "../game/system/audio/AudioModel";
 import { AudioView } from "../game/system/audio/AudioView";
 import { GuideView } from "../game/system/guide/GuideView";
-import { Cutscene } from "../game/system/home/Cutscene";
-import { HomeView } from "../game/system/home/HomeView";
-import { MenuView } from "../game/system/home/MenuView";
-import { TopView } from "../game/system/home/TopView";
 import { MonsterView } from "../game/system/monster/MonsterView";
 import { PlayerView } from "../game/system/player/PlayerView";
 import { PopupTags } from "../game/system/popup/PopupTags";
@@ -37,12 +33,13 @@ import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
 import { buildBattlefield } from "./battlefield";
 import { child, withBox, withButton, withLabel, withSprite } from "./build";
+import { buildCutscene, buildHome, HOME_ARMATURES, HOME_ATLAS } from "./home";
 import { buildCanvas } from "./loading";
 
-const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent", "atlas/end"];
+const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent", "atlas/end", HOME_ATLAS];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 /** Skeletons the first fight needs at once: the hero, its effects and the hit spark. */
-const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji", "settlement"];
+const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji", "settlement", ...HOME_ARMATURES];
 const TRACKS = [AudioModel.homebgm, AudioModel.map1bgm, AudioModel.map2bgm, AudioModel.map3bgm];
 const TEXT_ON_ART = { outline: "#3B2A20", bold: true };
 
@@ -65,7 +62,7 @@ export function buildGameScene(): Scene {
   buildFight(main, canvas);
   buildSkillBar(main);
   buildHome(main);
-  child(main, "cutscene").addComponent(Cutscene);
+  buildCutscene(main);
   child(main, "promoteView").addComponent(PromoteView);
   buildPopup(main);
   child(main, "guideUI", { w: 750, h: 1624 }).addComponent(GuideView);
@@ -123,26 +120,6 @@ function buildHeroLayer(main: Node): void {
 function buildFight(main: Node, canvas: Node): void {
   const fight = child(main, "fightUI", { w: 750, h: 1624 });
   buildBattlefield(fight, canvas);
-}
-
-function buildHome(main: Node): void {
-  const homeUI = child(main, "homeUI", { w: 750, h: 1624 });
-  const homeNode = child(homeUI, "home", { w: 750, h: 1624 });
-  withLabel(child(homeNode, "title", { y: 330, w: 640, h: 120 }), "Cat Wall Defence", {
-    fontSize: 64,
-    ...TEXT_ON_ART,
-  });
-  withLabel(child(homeNode, "map", { y: 60, w: 400, h: 60 }), "Map 1", { fontSize: 40, ...TEXT_ON_ART });
-  const btnStart = child(homeNode, "btnStart", { y: -260, w: 300, h: 110 });
-  withBox(btnStart, "#5CC15A", "#3E9140", 28, 8);
-  withLabel(child(btnStart, "label", { w: 260, h: 80 }), "Start", { fontSize: 48, ...TEXT_ON_ART });
-  withButton(btnStart);
-
-  const home = homeUI.addComponent(HomeView);
-  home.homeNode = homeNode;
-  home.btnStart = btnStart;
-  homeUI.addComponent(MenuView).menuNode = child(homeUI, "menu", { y: -600, w: 750, h: 140 });
-  homeUI.addComponent(TopView).topNode = child(homeUI, "top", { y: 600, w: 750, h: 120 });
 }
 
 function buildPopup(main: Node): void {

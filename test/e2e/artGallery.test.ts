@@ -24,7 +24,7 @@ const CELL = 0xffe8c2;
 // Tall enough for the whole skeleton section at once, so one screenshot holds a whole batch. The
 // canvas renderer draws such a page many times faster than software WebGL does; WebGL is checked
 // at phone size apart.
-const VIEW = { width: 390, height: 3400 };
+const VIEW = { width: 390, height: 3800 };
 const G = "Canvas/artGallery";
 const CONTENT = `${G}/scroll/view/content`;
 const SECTIONS = ["images", "atlases", "skeletons", "sounds"];

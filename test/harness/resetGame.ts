@@ -30,6 +30,7 @@ import { PlayerController } from "../../src/game/system/player/PlayerController"
 import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
+import { ShopModel } from "../../src/game/system/shop/ShopModel";
 import { SkillController } from "../../src/game/system/skill/SkillController";
 import { SkillModel } from "../../src/game/system/skill/SkillModel";
 import { TalentModel } from "../../src/game/system/talent/TalentModel";
@@ -56,6 +57,7 @@ const SINGLETONS: readonly object[] = [
   SkillController,
   SkillModel,
   TalentModel,
+  ShopModel,
   GuideController,
   AdController,
   AdvertModel,

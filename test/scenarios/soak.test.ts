@@ -70,6 +70,7 @@ describe("soak: seeded fights with random input", () => {
       fell = false;
       revives.mockClear();
       game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
+      await game.advance(1000);
       expect(FightController.instance.fighting, `fight ${i} started`).toBe(true);
       const idle = i % IDLE_EVERY === IDLE_EVERY - 1;
       const log = await new FightScript(game, {

@@ -6,6 +6,7 @@ import { LocolStorage } from "../../network/LocolStorage";
 import { LevelModel } from "../fight/LevelModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
+import { ShopModel } from "../shop/ShopModel";
 import { SkillModel } from "../skill/SkillModel";
 import { TalentModel } from "../talent/TalentModel";
 import { type AttributeConfig, PlayerData } from "./PlayerData";
@@ -112,7 +113,9 @@ export class PlayerModel {
     setSkillConfig: (skill) => {
       SkillModel.instance.skillConfig = skill;
     },
-    setShopConfig: () => {},
+    setShopConfig: (shop) => {
+      ShopModel.instance.shopConfig = shop;
+    },
   };
 
   private _userInfo: UserInfo | null = null;

@@ -132,9 +132,10 @@ describe("FightController", () => {
       ["a map not crossed", false, 1, []],
       ["an older map replayed", true, 2, []],
     ] as const)("%s: %j", (_label, cross, gameLevel, panels) => {
+      // Selecting a map clears its cleared flag, so the selection comes first.
+      HomeModel.instance.curLevel = 1;
       LevelModel.instance.cross = cross;
       PlayerModel.instance.gameLevel = gameLevel;
-      HomeModel.instance.curLevel = 1;
       fight().onExit();
       expect(opened()).toEqual(panels);
       expect(fight().fighting).toBe(panels.length > 0);

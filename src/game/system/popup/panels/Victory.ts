@@ -23,6 +23,7 @@ import { FightController } from "../../fight/FightController";
 import { FightModel } from "../../fight/FightModel";
 import { LevelModel } from "../../fight/LevelModel";
 import type { RewardData } from "../../fight/RewardData";
+import { HomeController } from "../../home/HomeController";
 import { HomeModel } from "../../home/HomeModel";
 import { MonsterController } from "../../monster/MonsterController";
 import { PlayerModel } from "../../player/PlayerModel";
@@ -116,6 +117,7 @@ export class Victory extends CBasePanel {
     const fight = FightModel.instance;
     const settles = this._fightId !== null && fight.fightState && fight.fightId === this._fightId;
     if (settles) {
+      HomeController.instance.settleProgress(this.waveReached());
       creditPayout({ gold: this.gold, diamond: this.diamond, items: this.items });
       // Paid: a page killed from here on (the unlock panel may still come) must not pay the fight again.
       LocolStorage.instance.setItem(LocolStorage.isOver, { isover: true });
