@@ -27,9 +27,13 @@ import { PlayerController } from "../../src/game/system/player/PlayerController"
 import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
+import { SevenDayModel } from "../../src/game/system/sevenDay/SevenDayModel";
 import { SkillController } from "../../src/game/system/skill/SkillController";
 import { SkillModel } from "../../src/game/system/skill/SkillModel";
 import { TalentModel } from "../../src/game/system/talent/TalentModel";
+import { TaskModel } from "../../src/game/system/task/TaskModel";
+import { TaskView } from "../../src/game/system/task/TaskView";
+import { WelfareModel } from "../../src/game/system/welfare/WelfareModel";
 
 /**
  * Every process-wide singleton of the game, so that each boot starts from a fresh page. Those with a
@@ -67,6 +71,9 @@ const SINGLETONS: readonly object[] = [
   LocolStorage,
   QelAd,
   OppoAdControl,
+  TaskModel,
+  SevenDayModel,
+  WelfareModel,
 ];
 
 export function resetGameSingletons(): void {
@@ -80,4 +87,5 @@ export function resetGameSingletons(): void {
   oppo._ticks = 0;
   oppo._timer = null;
   CBasePanel.hideBanner = () => {};
+  TaskView.instance = null;
 }
