@@ -7,6 +7,7 @@ import "@fontsource/fredoka/latin-700.css";
 import { registerArtGallery } from "./dev/artGallery";
 import { registerBenchScene } from "./dev/benchScene";
 import { registerGallery } from "./dev/gallery";
+import { registerPanelGallery } from "./dev/panelGallery";
 import { installTestHook } from "./dev/testHook";
 import { HowlerBackend } from "./engine/audio/HowlerBackend";
 import { audio, director, FetchBackend, input, Label, loader } from "./engine/index";
@@ -43,6 +44,7 @@ function hideSplash(): void {
 async function registerScenes(params: URLSearchParams): Promise<string> {
   if (params.get("gallery") === "1") return registerGallery();
   if (params.get("gallery") === "art") return registerArtGallery();
+  if (params.get("gallery") === "panels") return registerPanelGallery();
   if (params.get("bench") === "render") return registerBenchScene();
   registerPrefabs();
   registerGameScenes();

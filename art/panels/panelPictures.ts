@@ -90,10 +90,11 @@ const barTrack = picture("bar_track", 60, 30, (s) => {
   s.add(`<rect x="7" y="7" width="46" height="16" rx="8" fill="#5A4436"/>`);
 });
 
+/** Drawn light so that the bar's colour tints it. */
 const barFill = picture("bar_fill", 40, 22, (s) => {
-  s.add(`<rect x="0" y="0" width="40" height="22" rx="11" fill="${UI.green}"/>`);
-  s.add(`<rect x="0" y="12" width="40" height="10" rx="5" fill="${shade(UI.green, 0.18)}"/>`);
-  s.add(`<rect x="8" y="4" width="24" height="5" rx="2.5" fill="${tint(UI.green, 0.55)}"/>`);
+  s.add(`<rect x="0" y="0" width="40" height="22" rx="11" fill="#E6E6E6"/>`);
+  s.add(`<rect x="0" y="12" width="40" height="10" rx="5" fill="#BDBDBD"/>`);
+  s.add(`<rect x="8" y="4" width="24" height="5" rx="2.5" fill="${WHITE}"/>`);
 });
 
 const listRow = picture("list_row", 80, 80, (s) => {

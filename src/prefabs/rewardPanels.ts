@@ -21,7 +21,15 @@ import { SevenDayView } from "../game/system/sevenDay/SevenDayView";
 import { TaskItem } from "../game/system/task/TaskItem";
 import { TaskReward } from "../game/system/task/TaskReward";
 import { TaskView } from "../game/system/task/TaskView";
-import { child, type Place, type TextStyle, withButton, withLabel, withSprite } from "../scenes/build";
+import {
+  child,
+  loadPicture,
+  type Place,
+  type TextStyle,
+  withButton,
+  withLabel,
+  withSprite,
+} from "../scenes/build";
 import { kitBar, kitButton, listRow, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
 
 type PanelClass = new () => CBasePanel;
@@ -33,6 +41,20 @@ const art = (frame: string) => ({ atlas: PANELS_ATLAS, frame });
 
 function picture(parent: Node, name: string, frame: string, place: Place): Sprite {
   return withSprite(child(parent, name, place), art(frame));
+}
+
+const DAY_SLICES = { left: 40, right: 40, top: 56, bottom: 40 };
+
+/** A day picture stretched by its slices, for the wide last day. */
+function dayPicture(parent: Node, name: string, frame: string, place: Place): Sprite {
+  const sprite = child(parent, name, place).addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.type = SpriteType.SLICED;
+  loadPicture(art(frame), (f) => {
+    f.insets = { ...DAY_SLICES };
+    if (sprite.isValid) sprite.spriteFrame = f;
+  });
+  return sprite;
 }
 
 function text(parent: Node, name: string, value: string, place: Place, style: TextStyle = {}): Label {
@@ -122,7 +144,13 @@ function buildTaskItem(): Node {
   );
   const bar = kitBar(row, "count_bar", { x: -20, y: -30, w: 290, h: 30 });
   item.count_bar = bar;
-  item.lab_num = text(bar.node, "lab_num", "", { w: 200, h: 28 }, { fontSize: 22, ...TEXT_ON_ART });
+  item.lab_num = text(
+    bar.node,
+    "lab_num",
+    "",
+    { w: 200, h: 28 },
+    { fontSize: 22, color: "#FFFFFF", ...TEXT_ON_ART },
+  );
   const btn = child(row, "btn_task", { x: 205, w: 160, h: 84 });
   const btnSprite = btn.addComponent(Sprite);
   btnSprite.sizeMode = SizeMode.CUSTOM;
@@ -221,16 +249,13 @@ function buildTaskReward(): Node {
 function dayButton(box: Node, i: number, x: number, y: number, wide: boolean): void {
   const w = wide ? 440 : 140;
   const day = child(box, `day${i + 1}`, { x, y, w, h: 176 });
-  const tile = picture(day, "tile", "day_tile", { w, h: 176 });
-  tile.type = SpriteType.SLICED;
-  const glow = picture(day, "sign_get_img", "day_today", { w: w + 12, h: 188 });
-  glow.type = SpriteType.SLICED;
+  dayPicture(day, "tile", "day_tile", { w, h: 176 });
+  dayPicture(day, "sign_get_img", "day_today", { w: w + 12, h: 188 });
   text(day, "sign_day", "", { y: 62, w: w - 20, h: 36 }, { fontSize: 26, ...TEXT_ON_ART });
   const icon = child(day, "sign_icon", { y: 4, w: 72, h: 68 });
   icon.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
   text(day, "sign_award", "", { y: -54, w: w - 10, h: 36 }, { fontSize: 28, bold: true });
-  const cover = picture(day, "sign_mask", "day_signed", { w, h: 176 });
-  cover.type = SpriteType.SLICED;
+  dayPicture(day, "sign_mask", "day_signed", { w, h: 176 });
   withButton(day, { target: box.parent!, component: SevenDayView, handler: "signClick" });
 }
 
@@ -275,9 +300,24 @@ function buildSevenDayReward(): Node {
 
 // ---- offline and stamina ----
 
-/** A cover over disabled buttons; a tap on it runs the panel's tip. */
-function forbidCover(root: Node, cls: PanelClass, handler: string, place: Place): Node {
+/** A cover over disabled buttons that greys them out; a tap on it runs the panel's tip. */
+function forbidCover(root: Node, cls: PanelClass, handler: string, place: Place, over: Node[]): Node {
   const cover = child(root, "btn_forbid", place);
+  for (const button of over) {
+    const grey = child(cover, `grey_${button.name}`, {
+      x: button.x - cover.x,
+      y: button.y - cover.y,
+      w: button.width,
+      h: button.height,
+    });
+    kitButton(grey, "look", {
+      w: button.width,
+      h: button.height,
+      text: "",
+      colour: "grey",
+    }).node.getComponent(Button)!.enabled = false;
+    grey.opacity = 235;
+  }
   withButton(cover, { target: root, component: cls, handler });
   return cover;
 }
@@ -330,7 +370,10 @@ function buildOffline(): Node {
   });
   comp.checkBtn = greyWhenDisabled(sure.node);
   comp.tripleBtn = greyWhenDisabled(triple.node);
-  comp.btn_forbid = forbidCover(root, Offline, "showForbidTips", { y: -290, w: 560, h: 100 });
+  comp.btn_forbid = forbidCover(root, Offline, "showForbidTips", { y: -290, w: 560, h: 100 }, [
+    sure.node,
+    triple.node,
+  ]);
   const native = nativeBlock(root);
   comp.Nativeicon = native.icon;
   comp.watchAdBtn = native.watch;
@@ -359,7 +402,7 @@ function buildGetPower(): Node {
   });
   comp.btn_sure = greyWhenDisabled(sure.node);
   comp.adIcon = picture(sure.node, "adIcon", "video_badge", { x: -100, w: 52, h: 40 }).node;
-  comp.btn_forbid = forbidCover(root, GetPower, "showTip", { y: -200, w: 320, h: 110 });
+  comp.btn_forbid = forbidCover(root, GetPower, "showTip", { y: -200, w: 320, h: 110 }, [sure.node]);
   const native = nativeBlock(root);
   comp.Nativeicon = native.icon;
   comp.watchAdBtn = native.watch;

@@ -29,6 +29,7 @@ import type { FrameList } from "../popup/panels/FrameList";
 import { WelfareModel } from "./WelfareModel";
 
 const ENTRIES = 6;
+const ENTRY_GAP = 10;
 const RED_PACKET_MS = 2000;
 const LOW_BALANCE = "Insufficient withdrawable amount";
 const WITHDRAWN = "提现成功";
@@ -306,6 +307,7 @@ export class WelfareView extends CBasePanel {
       const entry = instantiate(template);
       entry.name = String(i);
       entry.active = false;
+      entry.setPosition(0, content.height / 2 - (i + 0.5) * (template.height + ENTRY_GAP));
       content.addChild(entry);
       const button = entry.getChildByName("btn_get");
       button?.on(TouchEventType.TOUCH_END, () => this.clickReward(button), this);

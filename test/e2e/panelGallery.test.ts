@@ -1,0 +1,53 @@
+// The reward panels' gallery in Chromium: every panel and account window drawn from its pictures.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium, phonePage, screenshotPath } from "./browser";
+import { advance, openGame } from "./page";
+import { type StaticServer, serveStatic } from "./staticServer";
+
+const ONE_BY_ONE = [
+  "taskView",
+  "taskReward",
+  "sevenDayView",
+  "sevenDayReward",
+  "offline",
+  "getPower",
+  "welfareView",
+  "WinRegister",
+];
+
+describe("the reward panels' gallery", () => {
+  let server: StaticServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await serveStatic("dist");
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("draws every panel and window in one tall page", async () => {
+    const page: Page = await phonePage(browser, 390, 2300);
+    const errors = await openGame(page, server.url, "gallery=panels");
+    await page.waitForFunction(() => (window as any).__game.scene() === "panelGallery");
+    await advance(page, 1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath("panels-gallery") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each(ONE_BY_ONE)("draws %s at full size", async (name) => {
+    const page: Page = await phonePage(browser);
+    const errors = await openGame(page, server.url, `gallery=panels&panel=${name}`);
+    await page.waitForFunction(() => (window as any).__game.scene() === "panelGallery");
+    await advance(page, 1);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: screenshotPath(`panel-${name}`) });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
