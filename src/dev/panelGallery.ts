@@ -84,6 +84,8 @@ function sampleTasks(): TaskEntry[] {
 /** A save in memory, so the gallery never touches the player's own. */
 async function sampleSave(): Promise<void> {
   storage.useBackend(new MemoryStorage());
+  // The panels copy their rows from templates: the pictures must be in before the first copy.
+  await loader.load("atlas/panels", AssetKind.ATLAS);
   const config = await loader.load<Record<string, unknown>>("getPlayerConfig", AssetKind.JSON);
   const tasks = await loader.load<{ data: TaskEntry[] }>("getTaskList", AssetKind.JSON);
   const signs = await loader.load<{ data: unknown[] }>("getSignList", AssetKind.JSON);

@@ -3,6 +3,8 @@
 import { Color, director, find, type Node } from "../engine/index";
 import type { Renderer } from "../engine/render/index";
 import { AdController } from "../game/system/advert/AdController";
+import { PlayerModel } from "../game/system/player/PlayerModel";
+import { PopupController } from "../game/system/popup/PopupController";
 
 /** Stands in for the panel that asks for a video. */
 const hookCaller = { name: "test hook" };
@@ -40,6 +42,10 @@ export interface TestHook {
   rewardedVideo(): void;
   /** "granted" or "refused" for each answered video, in order. */
   adResults(): string[];
+  /** Opens a panel by its tag, as a control of the game would. */
+  openPanel(tag: string, data?: string | number): void;
+  /** The player's gold, diamonds and stamina. */
+  wallet(): { gold: number; diamond: number; power: number };
   /** Runs `count` display frames back to back; milliseconds each, drawing finished. */
   timeFrames(count: number): number[];
 }
@@ -116,6 +122,11 @@ export function installTestHook(renderer: Renderer): void {
         () => adResults.push("refused"),
       ),
     adResults: () => adResults.slice(),
+    openPanel: (tag, data) => PopupController.instance.openPanelByName(String(tag), null, data ?? null),
+    wallet: () => {
+      const p = PlayerModel.instance;
+      return { gold: p.gold, diamond: p.diamond, power: p.power };
+    },
     timeFrames: (count) => {
       const gl = (renderer.pixi as { gl?: WebGLRenderingContext }).gl;
       const times: number[] = [];

@@ -139,8 +139,8 @@ function buildTaskItem(): Node {
     row,
     "lab_desc",
     "",
-    { x: -20, y: 30, w: 300, h: 70 },
-    { fontSize: 24, overflow: Overflow.SHRINK },
+    { x: -25, y: 30, w: 270, h: 70 },
+    { fontSize: 22, overflow: Overflow.SHRINK },
   );
   const bar = kitBar(row, "count_bar", { x: -20, y: -30, w: 290, h: 30 });
   item.count_bar = bar;

@@ -1,4 +1,4 @@
-import { Node, SizeMode, Sprite } from "../engine/index";
+import { Node, Overflow, SizeMode, Sprite } from "../engine/index";
 import { PopupTags } from "../game/system/popup/PopupTags";
 import { FrameList, PANELS_ATLAS } from "../game/system/popup/panels/FrameList";
 import { WelfareView } from "../game/system/welfare/WelfareView";
@@ -30,7 +30,7 @@ function button(
 function entryTemplate(parent: Node): Node {
   const item = listRow(parent, "item", { y: 200, w: 600, h: 120 });
   withSprite(child(item, "packet", { x: -250, w: 70, h: 88 }), { atlas: PANELS_ATLAS, frame: "red_packet" });
-  text(item, "lab_desc", "", { x: -30, y: 20, w: 320, h: 40 }, { fontSize: 24 });
+  text(item, "lab_desc", "", { x: -30, y: 20, w: 320, h: 40 }, { fontSize: 22, overflow: Overflow.SHRINK });
   text(item, "lab_reward", "", { x: -30, y: -24, w: 320, h: 40 }, { fontSize: 26, bold: true });
   text(item, "lab_random", "?", { x: -30, y: -24, w: 320, h: 40 });
   const get = child(item, "btn_get", { x: 210, w: 150, h: 80 });

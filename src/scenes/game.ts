@@ -39,7 +39,7 @@ import { buildBattlefield } from "./battlefield";
 import { child, withBox, withButton, withLabel, withSprite } from "./build";
 import { buildCanvas } from "./loading";
 
-const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent"];
+const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent", "atlas/panels"];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 /** Skeletons the first fight needs at once: the hero, its effects and the hit spark. */
 const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji"];

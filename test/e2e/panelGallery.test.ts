@@ -16,6 +16,17 @@ const ONE_BY_ONE = [
   "WinRegister",
 ];
 
+/** Lets the panels grow in and waits until the panels atlas is on screen. */
+async function drawn(page: Page, framePath: string): Promise<void> {
+  await advance(page, 1);
+  await page.waitForFunction(
+    (p) => (window as any).__game.field(p, "Sprite", "spriteFrame") != null,
+    framePath,
+    { timeout: 20_000 },
+  );
+  await advance(page, 0.1);
+}
+
 describe("the reward panels' gallery", () => {
   let server: StaticServer;
   let browser: Browser;
@@ -33,8 +44,7 @@ describe("the reward panels' gallery", () => {
     const page: Page = await phonePage(browser, 390, 2300);
     const errors = await openGame(page, server.url, "gallery=panels");
     await page.waitForFunction(() => (window as any).__game.scene() === "panelGallery");
-    await advance(page, 1);
-    await page.waitForTimeout(300);
+    await drawn(page, "Canvas/panelGallery/view/content/taskView/holder/taskView/frame");
     await page.screenshot({ path: screenshotPath("panels-gallery") });
     expect(errors).toEqual([]);
     await page.close();
@@ -44,8 +54,7 @@ describe("the reward panels' gallery", () => {
     const page: Page = await phonePage(browser);
     const errors = await openGame(page, server.url, `gallery=panels&panel=${name}`);
     await page.waitForFunction(() => (window as any).__game.scene() === "panelGallery");
-    await advance(page, 1);
-    await page.waitForTimeout(200);
+    await drawn(page, `Canvas/panelGallery/${name}/frame`);
     await page.screenshot({ path: screenshotPath(`panel-${name}`) });
     expect(errors).toEqual([]);
     await page.close();

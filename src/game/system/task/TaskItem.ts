@@ -12,6 +12,7 @@ import { TaskModel } from "./TaskModel";
 const AFTER_VIDEO_MS = 510;
 const GOLD = 0;
 const DIAMOND = 1;
+const VIDEO_LABEL_X = 26;
 
 /** The button frames: 0 go, 1 claim, 2 claimed, 3 watch a video. */
 const BUTTON_TEXT = ["Go", "Claim", "Claimed", "Watch"];
@@ -68,7 +69,11 @@ export class TaskItem extends Component {
   setBtnState(state: number): void {
     const frame = state === 0 && this._data?.type === "ad" ? 3 : state;
     this.btn_atlas?.show(this.btn_sprite, frame);
-    if (this.btn_label) this.btn_label.string = BUTTON_TEXT[frame] ?? "";
+    if (this.btn_label) {
+      this.btn_label.string = BUTTON_TEXT[frame] ?? "";
+      // The video frame carries its play mark at the left.
+      this.btn_label.node.x = frame === 3 ? VIDEO_LABEL_X : 0;
+    }
     if (this.btn_task) this.btn_task.interactable = state === 0 || state === 1;
   }
 
