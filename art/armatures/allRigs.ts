@@ -1,4 +1,5 @@
 import type { Rig } from "../lib/Rig";
+import { redEnvelopeRig } from "../panels/redEnvelopeRig";
 import { bossComingRig, gongjiRig, hitAniRig, levelupRig, rebornRig } from "./effectRigs";
 import { heroRig } from "./heroRig";
 import { monsterLooks } from "./monsterLooks";
@@ -14,5 +15,6 @@ export function allRigs(): Rig[] {
     levelupRig(),
     rebornRig(),
     bossComingRig(),
+    redEnvelopeRig(),
   ];
 }

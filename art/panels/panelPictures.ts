@@ -267,12 +267,23 @@ const arrow = picture("scroll_arrow", 64, 64, (s) => {
   );
 });
 
-const redPacket = picture("red_packet", 120, 150, (s) => {
-  s.shape(rrect(6, 6, 108, 138, 16), "#E23B2E", { line: L, shadowOffset: 5 });
-  s.shape("M6 40Q60 80 114 40L114 22Q114 6 98 6L22 6Q6 6 6 22Z", "#F05A45", { line: L, highlight: false });
-  s.shape(ellipse(60, 62, 18), UI.yellow, { line: L, highlightAt: [55, 56, 5, 3] });
-  s.line("M52 52L60 62L68 52M60 62L60 74M53 64L67 64", shade(UI.yellow, 0.45), 3);
-});
+/** A red packet with a gold clasp, drawn in a 120 × 150 box from (x, y). */
+export function drawRedPacket(s: Svg, x = 0, y = 0): void {
+  s.shape(rrect(x + 6, y + 6, 108, 138, 16), "#E23B2E", { line: L, shadowOffset: 5 });
+  s.shape(
+    `M${x + 6} ${y + 40}Q${x + 60} ${y + 80} ${x + 114} ${y + 40}L${x + 114} ${y + 22}Q${x + 114} ${y + 6} ${x + 98} ${y + 6}L${x + 22} ${y + 6}Q${x + 6} ${y + 6} ${x + 6} ${y + 22}Z`,
+    "#F05A45",
+    { line: L, highlight: false },
+  );
+  s.shape(ellipse(x + 60, y + 62, 18), UI.yellow, { line: L, highlightAt: [x + 55, y + 56, 5, 3] });
+  s.line(
+    `M${x + 52} ${y + 52}L${x + 60} ${y + 62}L${x + 68} ${y + 52}M${x + 60} ${y + 62}L${x + 60} ${y + 74}M${x + 53} ${y + 64}L${x + 67} ${y + 64}`,
+    shade(UI.yellow, 0.45),
+    3,
+  );
+}
+
+const redPacket = picture("red_packet", 120, 150, (s) => drawRedPacket(s));
 
 /** The panels' atlas: the shared kit, the reward icons and the reward panels' pictures. */
 export const panelPictures: Picture[] = [

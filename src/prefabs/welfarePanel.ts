@@ -4,6 +4,7 @@ import { FrameList, PANELS_ATLAS } from "../game/system/popup/panels/FrameList";
 import { WelfareView } from "../game/system/welfare/WelfareView";
 import { child, type Place, type TextStyle, withButton, withLabel, withSprite } from "../scenes/build";
 import { kitButton, listRow, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
+import { withArmature } from "./withArmature";
 
 const W = 680;
 const H = 1080;
@@ -38,7 +39,7 @@ function entryTemplate(parent: Node): Node {
   withButton(get);
   withLabel(child(get, "label", { y: 3, w: 120, h: 56 }), "Go", { fontSize: 28, ...TEXT_ON_ART });
   const drag = child(item, "drag", { w: 200, h: 200, active: false });
-  withSprite(child(drag, "redAni", { w: 120, h: 150 }), { atlas: PANELS_ATLAS, frame: "red_packet" });
+  withArmature(child(drag, "redAni", { w: 180, h: 180 }), "redEnvelope");
   return item;
 }
 

@@ -1,7 +1,16 @@
-import { EditBoxInputFlag, globalEvents, type Label, type Node } from "../../src/engine/index";
+import { readFileSync } from "node:fs";
+import {
+  ArmatureDisplay,
+  Button,
+  EditBoxInputFlag,
+  globalEvents,
+  type Label,
+  type Node,
+} from "../../src/engine/index";
 import { WinLogin } from "../../src/game/account/WinLogin";
 import { WinRegister } from "../../src/game/account/WinRegister";
 import { CNetController } from "../../src/game/network/CNetController";
+import { WelfareModel } from "../../src/game/system/welfare/WelfareModel";
 import { WelfareView } from "../../src/game/system/welfare/WelfareView";
 import { ACCOUNT_WINDOWS } from "../../src/prefabs/accountWindows";
 import type { GameHarness } from "../harness/bootGame";
@@ -42,6 +51,25 @@ describe("the welfare panel without a red-packet back end", () => {
     expect([view().tixiancast!.active, text(view().lab_own?.node)]).toEqual([false, "5000"]);
     view().cashoutCallback({ game_coin: 2000 });
     expect([text(view().tixiancast), text(view().lab_own?.node)]).toEqual(["提现成功", "2000"]);
+  });
+
+  it("a claimable entry is claimed once: claimed frame, the red packet for 2 s; a claimed one leads on", async () => {
+    const tasks = JSON.parse(readFileSync("assets/config/getTaskList.json", "utf8")).data;
+    WelfareModel.instance.taskList = tasks;
+    view().updateList(tasks);
+    const entries = view().content!.children;
+    const login = entries[5]!;
+    view().clickReward(login.getChildByName("btn_get")!);
+    await game.advance(50);
+    const drag = login.getChildByName("drag")!;
+    const red = drag.getChildByName("redAni")!.getComponent(ArmatureDisplay)!;
+    expect([drag.active, red.animationName]).toEqual([true, "Redenvelopes"]);
+    expect(login.getChildByName("btn_get")!.getComponent(Button)!.interactable).toBe(false);
+    await game.advance(2100);
+    expect(drag.active).toBe(false);
+    view().clickReward(entries[4]!.getChildByName("btn_get")!);
+    await game.advance(400);
+    expect(game.openPanels()).toEqual(["taskView"]);
   });
 
   it("hides the authorisation hint on the authorised event", () => {
