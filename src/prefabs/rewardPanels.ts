@@ -219,28 +219,33 @@ function buildTaskView(): Node {
   return root;
 }
 
-function buildTaskReward(): Node {
+/** What both reward popups show: the icon on a glow, the amount and the double button. */
+interface RewardPopup extends CBasePanel {
+  icon_node: Sprite | null;
+  lab_award: Label | null;
+  icon_atlas: FrameList | null;
+}
+
+function rewardPopup<T extends RewardPopup>(tag: string, title: string, cls: new () => T, onDouble: string) {
   const W = 560;
   const H = 520;
-  const { root, comp } = panel(PopupTags.TASK_REWARD, "Reward", TaskReward, W, H);
+  const { root, comp } = panel(tag, title, cls, W, H);
   const glow = picture(root, "glow", "day_today", { y: 60, w: 220, h: 220 });
   glow.node.opacity = 200;
-  const icon = picture(root, "icon_node", "icon_gold", { y: 70, w: 120, h: 120 });
-  comp.icon_node = icon;
+  comp.icon_node = picture(root, "icon_node", "icon_gold", { y: 70, w: 120, h: 120 });
   comp.icon_atlas = REWARD_ICONS;
   comp.lab_award = text(root, "lab_award", "", { y: -60, w: 300, h: 60 }, { fontSize: 44, bold: true });
-  action(root, TaskReward, "btnDouble", "onDouble", {
-    y: -170,
-    w: 300,
-    h: 90,
-    text: "Double",
-    colour: "yellow",
-    video: true,
-  });
+  const double = { y: -170, w: 300, h: 90, text: "Double", colour: "yellow", video: true } as const;
+  action(root, cls, "btnDouble", onDouble, double);
+  closeButton(root, cls, W, H);
+  return { root, comp };
+}
+
+function buildTaskReward(): Node {
+  const { root, comp } = rewardPopup(PopupTags.TASK_REWARD, "Reward", TaskReward, "onDouble");
   const native = nativeBlock(root);
   comp.Nativeicon = native.icon;
   comp.watchAdBtn = native.watch;
-  closeButton(root, TaskReward, W, H);
   return root;
 }
 
@@ -278,24 +283,7 @@ function buildSevenDayView(): Node {
 }
 
 function buildSevenDayReward(): Node {
-  const W = 560;
-  const H = 520;
-  const { root, comp } = panel(PopupTags.SEVENDAY_REWARD, "Sign-in Gift", SevenDayReward, W, H);
-  const glow = picture(root, "glow", "day_today", { y: 60, w: 220, h: 220 });
-  glow.node.opacity = 200;
-  comp.icon_node = picture(root, "icon_node", "icon_gold", { y: 70, w: 120, h: 120 });
-  comp.icon_atlas = REWARD_ICONS;
-  comp.lab_award = text(root, "lab_award", "", { y: -60, w: 300, h: 60 }, { fontSize: 44, bold: true });
-  action(root, SevenDayReward, "btnDouble", "onDoubleClick", {
-    y: -170,
-    w: 300,
-    h: 90,
-    text: "Double",
-    colour: "yellow",
-    video: true,
-  });
-  closeButton(root, SevenDayReward, W, H);
-  return root;
+  return rewardPopup(PopupTags.SEVENDAY_REWARD, "Sign-in Gift", SevenDayReward, "onDoubleClick").root;
 }
 
 // ---- offline and stamina ----

@@ -1,13 +1,13 @@
 import type { Label, Node, Sprite } from "../../../engine/index";
-import { CBasePanel, type PanelCallback } from "../../base/CBasePanel";
+import type { PanelCallback } from "../../base/CBasePanel";
 import { CNetController } from "../../network/CNetController";
 import type { TaskEntry } from "../../network/taskRules";
-import { AdController } from "../advert/AdController";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
 import type { FrameList } from "../popup/panels/FrameList";
 import { homeCalls } from "../popup/panels/homeCalls";
+import { PayOncePanel } from "../popup/panels/PayOncePanel";
 import { TaskTag } from "../welfare/TaskTag";
 import { creditTaskReward } from "./TaskItem";
 import { TaskModel } from "./TaskModel";
@@ -18,7 +18,7 @@ const MONEY_MS = 1500;
 const COINS = 20;
 
 // The popup after a task claim: the reward, and a video that pays it once more.
-export class TaskReward extends CBasePanel {
+export class TaskReward extends PayOncePanel {
   icon_node: Sprite | null = null;
   lab_award: Label | null = null;
   icon_atlas: FrameList | null = null;
@@ -26,13 +26,9 @@ export class TaskReward extends CBasePanel {
   watchAdBtn: Node | null = null;
 
   _data: TaskEntry | null = null;
-  private _opening = 0;
-  private _doubled = false;
 
   override onShow(level: number, callBack?: PanelCallback | null, callerOrData?: unknown): void {
     super.onShow(level, callBack, callerOrData);
-    this._opening++;
-    this._doubled = false;
     const task = TaskModel.instance.getTaskDataByID(this.args as string | number);
     this._data = task ? { ...task } : null;
     if (this.lab_award) this.lab_award.string = `+${task?.reward_count ?? 0}`;
@@ -41,18 +37,13 @@ export class TaskReward extends CBasePanel {
   }
 
   onDouble(): void {
-    if (this._doubled || this.closing || !this._data) return;
-    const opening = this._opening;
-    AdController.instance.playAdVideo(this, () => {
-      if (opening === this._opening) this.showResult();
-    });
+    if (this._data) this.afterVideo(() => this.showResult());
   }
 
   /** The second payment of this opening's reward; any later call pays nothing. */
   showResult(): void {
     const task = this._data;
-    if (this._doubled || !task) return;
-    this._doubled = true;
+    if (!task || !this.takePayment()) return;
     creditTaskReward(task);
     PlayerModel.instance.saveNow();
     const type = Number(task.reward_type);

@@ -1,13 +1,13 @@
 import { type Button, globalEvents, type Label, type Node } from "../../../../engine/index";
-import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
+import type { PanelCallback } from "../../../base/CBasePanel";
 import { Constants } from "../../../const/Constants";
 import { EventTags } from "../../../const/EventTags";
 import { CNetController } from "../../../network/CNetController";
 import { Util } from "../../../util/Util";
-import { AdController } from "../../advert/AdController";
 import { PlayerModel } from "../../player/PlayerModel";
 import { TaskTag } from "../../welfare/TaskTag";
 import { homeCalls } from "./homeCalls";
+import { PayOncePanel } from "./PayOncePanel";
 
 const PERIOD_S = 300;
 const REFILL = 5;
@@ -21,7 +21,7 @@ export function secondsToFull(power: number, periodRun: number): number {
 }
 
 // Refills 5 stamina for a video and shows how long the free refill takes to fill it up.
-export class GetPower extends CBasePanel {
+export class GetPower extends PayOncePanel {
   btn_sure: Button | null = null;
   adIcon: Node | null = null;
   btn_forbid: Node | null = null;
@@ -32,13 +32,8 @@ export class GetPower extends CBasePanel {
   Nativeicon: Node | null = null;
   watchAdBtn: Node | null = null;
 
-  private _opening = 0;
-  private _paid = false;
-
   override onShow(level: number, callBack?: PanelCallback | null, callerOrData?: unknown): void {
     super.onShow(level, callBack, callerOrData);
-    this._opening++;
-    this._paid = false;
     for (const n of [this.Nativeicon, this.watchAdBtn]) if (n) n.active = false;
     this.updateTitleTime();
     globalEvents.on(EventTags.HEART_BEAT, this.updateTitleTime, this);
@@ -54,15 +49,13 @@ export class GetPower extends CBasePanel {
     if (this.lab_time1) this.lab_time1.node.active = !full;
     if (this.img_time1) this.img_time1.active = !full;
     if (this.img_fall) this.img_fall.active = full;
-    this.setButton(!full && !this._paid);
+    this.setButton(!full && !this.paid);
   }
 
   onSure(): void {
-    if (this._paid || this.closing || PlayerModel.instance.power >= Constants.MAX_POWER) return;
-    const opening = this._opening;
-    AdController.instance.playAdVideo(this, () => {
-      if (opening !== this._opening || this._paid) return;
-      this._paid = true;
+    if (PlayerModel.instance.power >= Constants.MAX_POWER) return;
+    this.afterVideo(() => {
+      if (!this.takePayment()) return;
       PlayerModel.instance.updatePower(REFILL);
       CNetController.instance.saveTaskTimes(TaskTag.POWER);
       this.onHide();

@@ -1,13 +1,13 @@
 import { type Button, globalEvents, type Label, type Node, random } from "../../../../engine/index";
-import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
+import type { PanelCallback } from "../../../base/CBasePanel";
 import { EventTags } from "../../../const/EventTags";
 import { CNetController } from "../../../network/CNetController";
 import { LocolStorage } from "../../../network/LocolStorage";
 import { Util } from "../../../util/Util";
-import { AdController } from "../../advert/AdController";
 import { PlayerModel } from "../../player/PlayerModel";
 import { TaskTag } from "../../welfare/TaskTag";
 import { homeCalls } from "./homeCalls";
+import { PayOncePanel } from "./PayOncePanel";
 
 const MOST_IDLE_S = 14400;
 const CLAIM_MINUTES = 60;
@@ -43,7 +43,7 @@ function readDiamondRecord(): DiamondRecord | null {
 
 // The idle income: gold per whole minute and a diamond roll per 10-minute block, up to 4 hours,
 // claimed once the player has been away an hour, or tripled by a video. One payout per opening.
-export class Offline extends CBasePanel {
+export class Offline extends PayOncePanel {
   income = 0;
   goldMin = 0;
   goldNum = 0;
@@ -62,13 +62,8 @@ export class Offline extends CBasePanel {
   Nativeicon: Node | null = null;
   watchAdBtn: Node | null = null;
 
-  private _opening = 0;
-  private _paid = false;
-
   override onShow(level: number, callBack?: PanelCallback | null, callerOrData?: unknown): void {
     super.onShow(level, callBack, callerOrData);
-    this._opening++;
-    this._paid = false;
     for (const n of [this.Nativeicon, this.watchAdBtn]) if (n) n.active = false;
     this.income = PlayerModel.instance.playerData?.income ?? 0;
     if (this.lab_income) this.lab_income.string = `+${Math.round(this.income)}/min`;
@@ -89,7 +84,7 @@ export class Offline extends CBasePanel {
     const idle = idleSeconds(PlayerModel.instance.offline);
     const minutes = Math.floor(idle / 60);
     if (this.lab_time) this.lab_time.string = Util.clockFormat(idle);
-    this.setButtons(minutes >= CLAIM_MINUTES && !this._paid);
+    this.setButtons(minutes >= CLAIM_MINUTES && !this.paid);
     if (minutes !== this.goldMin) {
       this.goldMin = minutes;
       this.goldNum = Math.round(this.income * minutes);
@@ -112,11 +107,7 @@ export class Offline extends CBasePanel {
   }
 
   onTriple(): void {
-    if (!this.canClaim()) return;
-    const opening = this._opening;
-    AdController.instance.playAdVideo(this, () => {
-      if (opening === this._opening) this.showResult(3);
-    });
+    if (this.canClaim()) this.afterVideo(() => this.showResult(3));
   }
 
   showForbidTips(): void {
@@ -124,8 +115,7 @@ export class Offline extends CBasePanel {
   }
 
   showResult(factor: number): void {
-    if (this._paid) return;
-    this._paid = true;
+    if (!this.takePayment()) return;
     this.setButtons(false);
     CNetController.instance.saveTaskTimes(TaskTag.OFFLINE);
     if (this.gold) this.gold.active = false;
@@ -165,7 +155,7 @@ export class Offline extends CBasePanel {
 
   private canClaim(): boolean {
     return (
-      !this._paid &&
+      !this.paid &&
       !this.closing &&
       Math.floor(idleSeconds(PlayerModel.instance.offline) / 60) >= CLAIM_MINUTES
     );
