@@ -19,7 +19,6 @@ import {
   storage,
 } from "../engine/index";
 import type { CBasePanel } from "../game/base/CBasePanel";
-import { CNetController } from "../game/network/CNetController";
 import type { TaskEntry } from "../game/network/taskRules";
 import { PlayerModel } from "../game/system/player/PlayerModel";
 import { PopupTags } from "../game/system/popup/PopupTags";
@@ -120,7 +119,6 @@ async function sampleSave(): Promise<void> {
   sevenDay.day = 3;
   const first = sevenDay.sevenDayConfig[0];
   if (first) first.state = 1;
-  CNetController.instance.links.taskModel = TaskModel.instance;
 }
 
 function add(parent: Node, name: string, x: number, y: number, w = 0, h = 0): Node {
