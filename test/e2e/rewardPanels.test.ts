@@ -130,8 +130,10 @@ describe("the reward panels in the browser", () => {
     expect((await wallet(page)).gold).toBe(0);
     expect(await shown(page, `${VIEWER}/offline`)).toBe(true);
     await tap(page, `${VIEWER}/offline/checkBtn`);
-    await until(page, "(g) => g.wallet().gold > 0");
+    // Claimed: both buttons go off at once, the payout lands 1.5 s later.
+    await until(page, "(g, p) => g.find(p)?.activeInHierarchy", `${VIEWER}/offline/btn_forbid`);
     await page.screenshot({ path: screenshotPath("offline-claimed") });
+    await until(page, "(g) => g.wallet().gold > 0");
     expect((await wallet(page)).gold).toBe(86 * 120);
     await until(page, "(g, p) => !g.find(p)?.activeInHierarchy", `${VIEWER}/offline`);
     expect(errors).toEqual([]);
