@@ -86,7 +86,7 @@ function buildWinRegister(): Node {
   const root = windowFrame("WinRegister", "Register", 820);
   const win = root.addComponent(WinRegister);
   win.xm_editBox = field(root, WinRegister, "xm_editBox", "Full name", 250);
-  win.sfz_editBox = field(root, WinRegister, "sfz_editBox", "ID number", 250 - ROW, true);
+  win.sfz_editBox = field(root, WinRegister, "sfz_editBox", "ID number", 250 - ROW);
   win.zh_editBox = field(root, WinRegister, "zh_editBox", "Account (6-15)", 250 - 2 * ROW);
   win.mm_editBox = field(root, WinRegister, "mm_editBox", "Password (6-15)", 250 - 3 * ROW, true);
   const tick = child(root, "check", { x: -200, y: -150, w: 50, h: 50 });
@@ -110,7 +110,7 @@ function buildWinFindMM(): Node {
   const root = windowFrame("WinFindMM", "Find password", 560);
   const win = root.addComponent(WinFindMM);
   win.xm_editBox = field(root, WinFindMM, "xm_editBox", "Full name", 100);
-  win.sfz_editBox = field(root, WinFindMM, "sfz_editBox", "ID number", 100 - ROW, true);
+  win.sfz_editBox = field(root, WinFindMM, "sfz_editBox", "ID number", 100 - ROW);
   win.msg_label = message(root, -70);
   act(root, WinFindMM, "btnFind", "Find", "findMMClick", { y: -170, w: 260 });
   return root;

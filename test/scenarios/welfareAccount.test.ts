@@ -106,14 +106,11 @@ describe("the account windows", () => {
     expect(root.getChildByName("msg_label")!.active).toBe(false);
   });
 
-  it("register: secret boxes in password mode, the agreement first, then the request", () => {
+  it("register: the password box in password mode, the agreement first, then the request", () => {
     const { win } = place("WinRegister", WinRegister);
     const send = vi.spyOn(CNetController.instance, "registerUser");
     win.init(null);
-    expect([win.mm_editBox!.inputFlag, win.sfz_editBox!.inputFlag]).toEqual([
-      EditBoxInputFlag.PASSWORD,
-      EditBoxInputFlag.PASSWORD,
-    ]);
+    expect(win.mm_editBox!.inputFlag).toBe(EditBoxInputFlag.PASSWORD);
     win.checkClick();
     win.registerClick();
     expect(win.MSG_label!.string).toBe("Please read the user agreement first");
