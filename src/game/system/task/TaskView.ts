@@ -145,11 +145,12 @@ export class TaskView extends CBasePanel {
     }
   }
 
-  override onHide(runCallback = false): void {
+  /** A close button passes its click event here: only a real `true` runs the opener's callback. */
+  override onHide(runCallback: unknown = false): void {
     if (this.closing) return;
     this.disarmBonus();
     globalEvents.off(EventTags.HEART_BEAT, this.updateTime, this);
-    super.onHide(runCallback);
+    super.onHide(runCallback === true);
   }
 
   private buildList(): void {

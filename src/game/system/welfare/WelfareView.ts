@@ -293,9 +293,10 @@ export class WelfareView extends CBasePanel {
     if (this.cashOut) this.cashOut.active = false;
   }
 
-  override onHide(runCallback = false): void {
+  /** A close button passes its click event here: only a real `true` runs the opener's callback. */
+  override onHide(runCallback: unknown = false): void {
     globalEvents.off(EventTags.ISAUTOR, this.closeAutor, this);
-    super.onHide(runCallback);
+    super.onHide(runCallback === true);
   }
 
   private buildEntries(): void {

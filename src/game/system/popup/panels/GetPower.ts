@@ -66,9 +66,10 @@ export class GetPower extends PayOncePanel {
     homeCalls.showOpenTip(TIRED_TIP);
   }
 
-  override onHide(runCallback = false): void {
+  /** A close button passes its click event here: only a real `true` runs the opener's callback. */
+  override onHide(runCallback: unknown = false): void {
     globalEvents.off(EventTags.HEART_BEAT, this.updateTitleTime, this);
-    super.onHide(runCallback);
+    super.onHide(runCallback === true);
   }
 
   private setButton(on: boolean): void {

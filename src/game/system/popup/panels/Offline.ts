@@ -148,9 +148,10 @@ export class Offline extends PayOncePanel {
     this.onHide();
   }
 
-  override onHide(runCallback = false): void {
+  /** A close button passes its click event here: only a real `true` runs the opener's callback. */
+  override onHide(runCallback: unknown = false): void {
     globalEvents.off(EventTags.HEART_BEAT, this.updateTime, this);
-    super.onHide(runCallback);
+    super.onHide(runCallback === true);
   }
 
   private canClaim(): boolean {
