@@ -30,6 +30,8 @@ import { WelfareModel } from "./WelfareModel";
 
 const ENTRIES = 6;
 const ENTRY_GAP = 10;
+/** The entry button's words by frame: go, claim, claimed. */
+const ENTRY_TEXT = ["Go", "Claim", "Claimed"];
 const RED_PACKET_MS = 2000;
 const LOW_BALANCE = "Insufficient withdrawable amount";
 const WITHDRAWN = "提现成功";
@@ -319,6 +321,7 @@ export class WelfareView extends CBasePanel {
     const button = entry.getChildByName("btn_get");
     if (!button) return;
     this.btnSpfs?.show(button.getComponent(Sprite), frame);
+    setText(button.getChildByName("label"), ENTRY_TEXT[frame] ?? "");
     const b = button.getComponent(Button);
     if (b) b.interactable = frame !== 2;
   }
