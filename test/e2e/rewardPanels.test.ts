@@ -44,9 +44,10 @@ async function home(browser: Browser, server: StaticServer, ad: string, user: Re
   const page = await phonePage(browser);
   await page.addInitScript(save(user));
   const errors = await openGame(page, server.url, `ad=${ad}`);
+  // Set up (the view initialised, which disables the start button) and then let go by the home flow.
   await until(
     page,
-    "(g) => g.scene() === 'game' && g.field('gameMain/homeUI/home/btnStart', 'Button', 'interactable') === true",
+    "(g) => g.scene() === 'game' && g.field('gameMain/homeUI', 'HomeView', 'initialize') === true && g.field('gameMain/homeUI/home/btnStart', 'Button', 'interactable') === true",
   );
   return { page, errors };
 }
