@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { allRigs } from "../art/armatures/allRigs";
 import type { Part, Picture } from "../art/lib/Picture";
 import type { Rig } from "../art/lib/Rig";
+import { panelPictures } from "../art/panels/panelPictures";
 import { backgrounds } from "../art/pictures/backgrounds";
 import { battlePictures, particleTexture } from "../art/pictures/battlePictures";
 import { dropPictures, talentPictures } from "../art/pictures/dropPictures";
@@ -40,6 +41,7 @@ export const ATLASES: Record<string, () => Picture[]> = {
   skill: () => skillPictures,
   monsters: () => monsterBookPictures,
   end: () => endPictures,
+  panels: () => panelPictures,
 };
 
 /** Single pictures loaded by path. */

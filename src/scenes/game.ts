@@ -36,7 +36,15 @@ import { child, withBox, withButton, withLabel, withSprite } from "./build";
 import { buildCutscene, buildHome, HOME_ARMATURES, HOME_ATLAS } from "./home";
 import { buildCanvas } from "./loading";
 
-const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent", "atlas/end", HOME_ATLAS];
+const ATLASES = [
+  "atlas/battle",
+  "atlas/hud",
+  "atlas/drops",
+  "atlas/talent",
+  "atlas/end",
+  "atlas/panels",
+  HOME_ATLAS,
+];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 /** Skeletons the first fight needs at once: the hero, its effects and the hit spark. */
 const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji", "settlement", ...HOME_ARMATURES];
