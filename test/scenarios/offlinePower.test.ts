@@ -167,7 +167,14 @@ describe("the stamina panel in the running game", () => {
   afterEach(() => game?.dispose());
 
   async function startWithout(power: number, ad: (typeof OUTCOMES)[number] = "grant"): Promise<void> {
-    game = await bootHome({ storage: homeSave({ power }, { vtknPowerTime: Math.floor(START / 60000) }), ad });
+    game = await bootHome({
+      storage: homeSave(
+        { power },
+        // Both refill clocks stamped at the boot, so no stamina comes back while away.
+        { vtknPowerTime: Math.floor(START / 60000), vtknPowerRecoveryTime: Math.floor(START / 1000) },
+      ),
+      ad,
+    });
     game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
     await game.advance(400);
   }

@@ -20,11 +20,11 @@ describe("panels in the running game", () => {
     const done = vi.fn();
     const opener = {};
     popup().openPanelByName("handBook");
-    popup().openPanelByName("monsterBook", done, opener);
-    expect(game.openPanels()).toEqual(["handBook", "monsterBook"]);
-    expect([node("handBook").zIndex, node("monsterBook").zIndex, maskZ()]).toEqual([2, 4, 3]);
+    popup().openPanelByName("prompt", done, opener);
+    expect(game.openPanels()).toEqual(["handBook", "prompt"]);
+    expect([node("handBook").zIndex, node("prompt").zIndex, maskZ()]).toEqual([2, 4, 3]);
     await game.advance(300);
-    game.tapNode(game.find("gameMain/popupUI/viewer/monsterBook/btnSure")!);
+    game.tapNode(game.find("gameMain/popupUI/viewer/prompt/btn_sure")!);
     expect(done).toHaveBeenCalledOnce();
     expect(done.mock.contexts[0]).toBe(opener);
     await game.advance(300);
