@@ -1,5 +1,5 @@
 // Frame time in headless Chromium: 500 sprites moving and 50 labels changing, one logic step and
-// one draw per frame. Builds the game first, then serves dist/ on a local port.
+// one draw per frame. Builds the browser-test page (it carries the bench scene), then serves dist-e2e/.
 import { build } from "vite";
 import { launchChromium, phonePage } from "../test/e2e/browser";
 import { openGame } from "../test/e2e/page";
@@ -13,8 +13,8 @@ function percentile(sorted: number[], p: number): number {
 }
 
 export default async function run(): Promise<void> {
-  await build({ logLevel: "warn" });
-  const server = await serveStatic("dist");
+  await build({ logLevel: "warn", mode: "e2e" });
+  const server = await serveStatic("dist-e2e");
   const browser = await launchChromium();
   try {
     for (const renderer of ["webgl", "canvas"]) {

@@ -56,7 +56,7 @@ for (const height of [667, 812]) {
     let errors: string[];
 
     beforeAll(async () => {
-      server = await serveStatic("dist");
+      server = await serveStatic("dist-e2e");
       browser = await launchChromium();
       const context = await browser.newContext({
         viewport: { width: 375, height },

@@ -32,7 +32,7 @@ describe("the reward panels' gallery", () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
   });
   afterAll(async () => {
