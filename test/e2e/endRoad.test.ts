@@ -52,7 +52,7 @@ describe("the fight's end road in the browser", () => {
   let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
   }, 60_000);
   afterAll(async () => {

@@ -67,7 +67,8 @@ describe("a fight lost and revived in the browser", () => {
 
   it("monsters strike the hero until it falls; the granted video revives it", async () => {
     let struck = false;
-    // Bounded by game time: each look moves the fight on by a second of it.
+    // Bounded by game time: each look moves the fight on by a second of it. The wall-clock limit is
+    // generous, as a busy machine takes longer over those seconds.
     const started = await gameSeconds(page);
     while (!(await active(page, FAILURE)) && (await gameSeconds(page)) - started < FALL_WITHIN_S) {
       // Any level-up or supply choice: take the first offer, as a player who doesn't care would.
@@ -103,5 +104,5 @@ describe("a fight lost and revived in the browser", () => {
     });
     await page.screenshot({ path: screenshotPath("fight-revive") });
     expect(errors).toEqual([]);
-  });
+  }, 300_000);
 });
