@@ -6,6 +6,7 @@ import type { Rig } from "../art/lib/Rig";
 import { backgrounds } from "../art/pictures/backgrounds";
 import { battlePictures, particleTexture } from "../art/pictures/battlePictures";
 import { dropPictures, talentPictures } from "../art/pictures/dropPictures";
+import { guidePictures } from "../art/pictures/guidePictures";
 import { hudPictures } from "../art/pictures/hudPictures";
 import { iconPicture } from "../art/pictures/iconPicture";
 import { loadingAtlasPictures, loadingImage } from "../art/pictures/loadingPictures";
@@ -33,6 +34,7 @@ export const ATLASES: Record<string, () => Picture[]> = {
   talent: () => talentPictures,
   hud: () => hudPictures,
   battlefield: () => padPictures,
+  guide: () => guidePictures,
 };
 
 /** Single pictures loaded by path. */

@@ -18,7 +18,6 @@ import { PromoteView } from "../game/promote/PromoteView";
 import { AdvertView } from "../game/system/advert/AdvertView";
 import { AudioModel } from "../game/system/audio/AudioModel";
 import { AudioView } from "../game/system/audio/AudioView";
-import { GuideView } from "../game/system/guide/GuideView";
 import { Cutscene } from "../game/system/home/Cutscene";
 import { HomeView } from "../game/system/home/HomeView";
 import { MenuView } from "../game/system/home/MenuView";
@@ -37,9 +36,10 @@ import { buildSpark } from "../prefabs/spark";
 import { effectNames } from "../settings";
 import { buildBattlefield } from "./battlefield";
 import { child, withBox, withButton, withLabel, withSprite } from "./build";
+import { buildGuideOverlay } from "./guideOverlay";
 import { buildCanvas } from "./loading";
 
-const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent"];
+const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent", "atlas/guide"];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 /** Skeletons the first fight needs at once: the hero, its effects and the hit spark. */
 const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji"];
@@ -68,7 +68,7 @@ export function buildGameScene(): Scene {
   child(main, "cutscene").addComponent(Cutscene);
   child(main, "promoteView").addComponent(PromoteView);
   buildPopup(main);
-  child(main, "guideUI", { w: 750, h: 1624 }).addComponent(GuideView);
+  buildGuideOverlay(main);
   buildAdvert(main);
   game.gmButton = debugButton(main, "gmButton", "GM", 300, "onGmClick");
   game.welfareButton = debugButton(main, "welfareButton", "Gift", 180, "onWelfareClick");

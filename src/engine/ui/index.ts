@@ -1,4 +1,7 @@
 // Public face of the engine's UI widgets and their assets.
+//
+// Beyond the contract:
+// - RichText also reads "</c>" as the close of the innermost colour (a short form some text tables use).
 
 export { registerUiAssetKinds, setTexturePreparer, type TexturePreparer } from "./assetKinds";
 export { Camera } from "./Camera";

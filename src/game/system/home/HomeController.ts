@@ -105,6 +105,9 @@ export class HomeController {
     return this.homeView?.homeNode ?? null;
   }
 
+  /** The tutorial's presses on the home screen; the first-cut home screen has no menu or carousel to press. */
+  setGuide(_step: number): void {}
+
   private showHome(show: boolean): void {
     this.homeView?.showHome(show);
     this.menuView?.showMenu(show);
