@@ -21,8 +21,8 @@ function paw(name: string, pressed: boolean): Picture {
   return picture(name, 110, 130, (s) => {
     const d = pressed ? 4 : 0;
     s.add(`<g transform="translate(${-d} ${-d})">`);
-    s.band(`M98 128L52 64`, HERO.fur, 30, ICON_LINE);
-    s.line(`M82 112L92 104M70 96L80 88`, HERO.stripe, 5);
+    s.band(`M90 112L52 64`, HERO.fur, 30, ICON_LINE);
+    s.line(`M74 98L84 90M64 84L74 76`, HERO.stripe, 5);
     s.shape(ellipse(40, 44, 30, 28), HERO.fur, {
       line: ICON_LINE,
       shadowOffset: 4,

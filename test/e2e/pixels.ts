@@ -45,3 +45,28 @@ export async function drawnShare(page: Page, png: Buffer, background: number): P
   const [share] = await drawnShares(page, png, background, [{ x: 0, y: 0, ...size }]);
   return share;
 }
+
+/** Per area: the mean of each pixel's brightest channel (0..255), a dark layer's ceiling made visible. */
+export function brightness(page: Page, png: Buffer, areas: Area[]): Promise<number[]> {
+  return page.evaluate(
+    async ([b64, list]) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext("2d")!;
+      ctx.drawImage(bitmap, 0, 0);
+      const k = bitmap.width / window.innerWidth;
+      return list.map((a) => {
+        const x = Math.max(0, Math.floor(a.x * k));
+        const y = Math.max(0, Math.floor(a.y * k));
+        const w = Math.max(1, Math.min(bitmap.width - x, Math.floor(a.width * k)));
+        const h = Math.max(1, Math.min(bitmap.height - y, Math.floor(a.height * k)));
+        const data = ctx.getImageData(x, y, w, h).data;
+        let sum = 0;
+        for (let i = 0; i < data.length; i += 4) sum += Math.max(data[i], data[i + 1], data[i + 2]);
+        return sum / (data.length / 4);
+      });
+    },
+    [png.toString("base64"), areas] as const,
+  );
+}
