@@ -1,9 +1,17 @@
 import { head } from "../characters/catParts";
-import { HERO_FACE } from "../characters/heroFace";
 import { type Picture, picture } from "../lib/Picture";
+import { HERO } from "../lib/palette";
 import { rrect } from "../lib/paths";
 
-const face = head("icon_face", HERO_FACE);
+const face = head("icon_face", {
+  fur: HERO.fur,
+  stripe: HERO.stripe,
+  belly: HERO.cream,
+  iris: "#3FA0E0",
+  eyes: "friendly",
+  blush: true,
+  build: "normal",
+});
 
 /** The game's icon: the hero's face on a warm rounded square. */
 export const iconPicture: Picture = picture("icon", 192, 192, (s) => {

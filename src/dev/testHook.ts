@@ -3,6 +3,7 @@
 import { Color, director, find, type Node } from "../engine/index";
 import type { Renderer } from "../engine/render/index";
 import { AdController } from "../game/system/advert/AdController";
+import { FightController } from "../game/system/fight/FightController";
 
 /** Stands in for the panel that asks for a video. */
 const hookCaller = { name: "test hook" };
@@ -42,6 +43,8 @@ export interface TestHook {
   adResults(): string[];
   /** Runs `count` display frames back to back; milliseconds each, drawing finished. */
   timeFrames(count: number): number[];
+  /** Ends the running fight as won, as the test panel's win does. */
+  winFight(): void;
 }
 
 // Only plain values cross to the test; anything else is described, never handed over.
@@ -128,6 +131,7 @@ export function installTestHook(renderer: Renderer): void {
       }
       return times;
     },
+    winFight: () => FightController.instance.gameOver(true),
   };
   (window as unknown as { __game: TestHook }).__game = hook;
 }
