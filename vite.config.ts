@@ -21,21 +21,90 @@ function copyGameAssets(): Plugin {
   };
 }
 
-// Relative base so dist/ works from any static server or a web view's local files.
-export default defineConfig({
+// The page loads the native shell's host wrapper script (cordova.js), which the shell serves beside
+// the page. The dev server and the browser-test build have no shell: an empty script answers there,
+// and the stand-in plug-in takes the wrapper's place. A production build ships none.
+const NO_SHELL_SCRIPT = "// No native shell here: the stand-in host wrapper is installed by the page.\n";
+function noShellWrapper(): Plugin {
+  return {
+    name: "no-shell-wrapper",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split("?")[0] !== "/cordova.js") return next();
+        res.setHeader("Content-Type", "text/javascript");
+        res.end(NO_SHELL_SCRIPT);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "cordova.js", source: NO_SHELL_SCRIPT });
+    },
+  };
+}
+
+// `?platform=...` pages log in against the stub back end, served on the dev server's own origin.
+function stubBackEnd(): Plugin {
+  return {
+    name: "stub-back-end",
+    apply: "serve",
+    async configureServer(server) {
+      const { StubBackend, stubMiddleware } = await import("./test/harness/stubBackend");
+      server.middlewares.use(stubMiddleware(new StubBackend()));
+    },
+  };
+}
+
+// What the game draws with: PixiJS's WebGL and Canvas renderers only (src/engine/render/Renderer.ts
+// never asks for WebGPU), without PixiJS's own pointer events, accessibility layer and DOM nodes
+// (the engine reads the pointer itself). Those modules are replaced by stubs, so they never ship.
+const PIXI_LEFT_OUT: Record<string, string> = {
+  "/WebGPURenderer.mjs": `export class WebGPURenderer { constructor() { throw new Error("WebGPU is not part of this build"); } }`,
+  "../accessibility/init.mjs": "",
+  "../dom/init.mjs": "",
+  "../events/init.mjs": "",
+};
+
+function pixiRenderersOnly(): Plugin {
+  const prefix = "\0pixi-left-out:";
+  return {
+    name: "pixi-renderers-only",
+    enforce: "pre",
+    resolveId(id, importer) {
+      if (!importer?.includes("pixi.js")) return null;
+      const key = Object.keys(PIXI_LEFT_OUT).find((k) => id.endsWith(k));
+      return key === undefined ? null : prefix + key;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? PIXI_LEFT_OUT[id.slice(prefix.length)] : null;
+    },
+  };
+}
+
+// Relative base so dist/ works from any static server or a web view's local files. A production
+// build (`vite build`) into dist/ carries no dev page; `vite build --mode e2e` builds the page the
+// browser tests drive, with the dev pages, the test hook and the stand-in plug-in, into dist-e2e/.
+export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: false,
   server: { host: true },
-  plugins: [copyGameAssets()],
+  plugins:
+    mode === "production"
+      ? [pixiRenderersOnly(), copyGameAssets()]
+      : [pixiRenderersOnly(), copyGameAssets(), noShellWrapper(), stubBackEnd()],
   build: {
-    outDir: "dist",
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
     // The bundle's own files stay apart from the game's assets/ folder.
     assetsDir: "static",
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Components are also looked up by class name, so names must survive minifying.
-      output: { keepNames: true },
+      // Components are also looked up by class name, so class names survive minifying; every other
+      // name is shortened.
+      output: {
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { toplevel: true, keepNames: { function: false, class: true } },
+        },
+      },
     },
   },
-});
+}));

@@ -1,11 +1,22 @@
-// One step's collision work on a portrait field: 200 boxes moving down (monsters' overlap areas) and
-// 500 fast circles moving up (swept shot bodies), against the detect-collisions library on the
-// identical scene, moved the same way. Reported in microseconds per step and as a ratio.
-import { System } from "detect-collisions";
-import { Bench } from "tinybench";
-import { director, Node, random, Scene, seedRandom, v2 } from "../src/engine/core/index";
+// The collision step against detect-collisions on the same scene and the same pairs: a portrait field
+// of monster boxes (60 × 60) moving down and shot circles (radius 18) moving up at 2500 units/s, at
+// 50/200, 200/500 and 200/800 monsters/shots.
+//
+// Both sides do the same work: place every shape where its mover put it, then find which shots
+// overlap which monsters (shots never meet shots, monsters never meet monsters). The library is used
+// as its documentation recommends for this: collision groups (category and mask bits), checkOne on
+// the shots only, and BVH padding so slow bodies are not re-inserted each step; the padding used is
+// the best of a few tried here. Ours is collisionManager.step over box and circle colliders (it also
+// keeps enter / stay / exit for every pair). A check first runs both a few steps and compares the pair
+// sets; then the two are timed in interleaved rounds after a warm-up, and the medians compared.
+// Our swept path (physics bodies, each shot swept along its 41.7-unit step) is timed beside them for
+// the record; it finds more pairs, so it is not part of the ratio.
+import { Box, Circle, System } from "detect-collisions";
+import { Component, director, Node, random, Scene, seedRandom, v2 } from "../src/engine/core/index";
 import {
   BoxCollider,
+  CircleCollider,
+  type Collider,
   collisionManager,
   PhysicsCircleCollider,
   physicsManager,
@@ -13,121 +24,210 @@ import {
 } from "../src/engine/physics/index";
 
 const FIELD = { width: 750, height: 1334 };
-const BOXES = 200;
-const CIRCLES = 500;
-const BOX_SIZE = 60;
+const BOX = 60;
 const RADIUS = 18;
-const BOX_SPEED = 60; // units per second, downwards
-const SHOT_SPEED = 2500; // upwards
+const BOX_SPEED = 60;
+const SHOT_SPEED = 2500;
 const DT = 1 / 60;
+const SIZES: [number, number][] = [
+  [50, 200],
+  [200, 500],
+  [200, 800],
+];
+const PADDINGS = [0, 5, 20, 45];
+const ROUNDS = 15;
+const STEPS_PER_ROUND = 40;
 
-interface Mover {
+interface Place {
   x: number;
   y: number;
 }
 
-function startPlaces(n: number): Mover[] {
-  return Array.from({ length: n }, () => ({ x: random() * FIELD.width, y: random() * FIELD.height }));
+interface Side {
+  step(): number;
+  /** This step's pairs as "monster-shot" indices. */
+  pairs(): Set<string>;
+  dispose(): void;
 }
 
-function wrap(y: number): number {
-  return y < 0 ? y + FIELD.height : y > FIELD.height ? y - FIELD.height : y;
+const places = (n: number): Place[] =>
+  Array.from({ length: n }, () => ({ x: random() * FIELD.width, y: random() * FIELD.height }));
+const wrap = (y: number) => (y < 0 ? y + FIELD.height : y >= FIELD.height ? y - FIELD.height : y);
+
+/** Remembers its node's overlaps this step, for the pair check only. */
+class PairLog extends Component {
+  static pairs = new Set<string>();
+  onCollisionEnter(other: Collider, self: Collider): void {
+    PairLog.pairs.add(`${other.node.name}-${self.node.name}`);
+  }
+  onCollisionStay(other: Collider, self: Collider): void {
+    PairLog.pairs.add(`${other.node.name}-${self.node.name}`);
+  }
 }
 
-function engineScene(boxes: Mover[], circles: Mover[]): { step: () => number } {
+function engineSide(boxes: Place[], shots: Place[], swept: boolean, logged: boolean): Side {
   collisionManager.setGroups(["default", "bullet", "monster"], [[true], [false, false, true], [false, true]]);
-  collisionManager.enabled = true;
-  physicsManager.enabled = true;
+  collisionManager.enabled = !swept;
+  physicsManager.enabled = swept;
   const scene = new Scene();
   director.runSceneImmediate(scene);
   const boxNodes = boxes.map((p, i) => {
-    const n = new Node(`box${i}`);
+    const n = new Node(`${i}`);
     n.group = "monster";
     n.setPosition(p.x, p.y);
     scene.addChild(n);
     const c = n.addComponent(BoxCollider);
-    c.size.width = BOX_SIZE;
-    c.size.height = BOX_SIZE;
+    c.size.width = BOX;
+    c.size.height = BOX;
     return n;
   });
-  const shotNodes = circles.map((p, i) => {
-    const n = new Node(`shot${i}`);
+  const shotNodes = shots.map((p, i) => {
+    const n = new Node(`${i}`);
     n.group = "bullet";
     n.setPosition(p.x, p.y);
     scene.addChild(n);
-    const body = n.addComponent(RigidBody);
-    body.linearVelocity = v2(0, SHOT_SPEED);
-    n.addComponent(PhysicsCircleCollider).radius = RADIUS;
+    if (swept) {
+      n.addComponent(RigidBody).linearVelocity = v2(0, SHOT_SPEED);
+      n.addComponent(PhysicsCircleCollider).radius = RADIUS;
+    } else {
+      n.addComponent(CircleCollider).radius = RADIUS;
+      if (logged) n.addComponent(PairLog);
+    }
     return n;
   });
   return {
-    step: () => {
+    step() {
+      PairLog.pairs.clear();
       for (const n of boxNodes) n.y = wrap(n.y - BOX_SPEED * DT);
-      physicsManager.step(DT);
-      for (const n of shotNodes) if (n.y > FIELD.height) n.y -= FIELD.height;
+      if (swept) {
+        physicsManager.step(DT);
+        for (const n of shotNodes) if (n.y >= FIELD.height) n.y -= FIELD.height;
+        return physicsManager.contactCount;
+      }
+      for (const n of shotNodes) n.y = wrap(n.y + SHOT_SPEED * DT);
       collisionManager.step(DT);
-      return physicsManager.contactCount;
+      return collisionManager.contactCount;
+    },
+    pairs: () => new Set(PairLog.pairs),
+    dispose() {
+      collisionManager.enabled = false;
+      physicsManager.enabled = false;
+      director.runSceneImmediate(new Scene());
     },
   };
 }
 
-function libraryScene(boxes: Mover[], circles: Mover[]): { step: () => number } {
+// Category bits in the high half, the categories met in the low half.
+const MONSTER = 1 << 1;
+const SHOT = 1 << 2;
+const group = (category: number, meets: number) => (category << 16) | meets;
+
+function librarySide(boxes: Place[], shots: Place[], padding: number): Side {
   const system = new System();
-  // The library places a box by its top-left corner; ours are centred.
-  const boxBodies = boxes.map((p) =>
-    system.createBox({ x: p.x - BOX_SIZE / 2, y: p.y - BOX_SIZE / 2 }, BOX_SIZE, BOX_SIZE),
-  );
-  const shotBodies = circles.map((p) => system.createCircle({ x: p.x, y: p.y }, RADIUS));
-  const isShot = new Set<unknown>(shotBodies);
-  return {
-    step: () => {
-      for (const b of boxBodies)
-        b.setPosition(b.pos.x, wrap(b.pos.y + BOX_SIZE / 2 - BOX_SPEED * DT) - BOX_SIZE / 2);
-      for (const c of shotBodies) c.setPosition(c.pos.x, wrap(c.pos.y + SHOT_SPEED * DT));
-      let pairs = 0;
-      system.checkAll((r) => {
-        // Shots against boxes only, as the groups say; each pair is reported from both sides.
-        if (isShot.has(r.a) !== isShot.has(r.b)) pairs++;
-      });
-      return pairs / 2;
-    },
+  const boxBodies = boxes.map((p, i) => {
+    // The library places a box by its top-left corner; ours are centred.
+    const b = new Box({ x: p.x - BOX / 2, y: p.y - BOX / 2 }, BOX, BOX, {
+      padding,
+      group: group(MONSTER, SHOT),
+    });
+    b.userData = { i };
+    return system.insert(b) && b;
+  });
+  const shotBodies = shots.map((p, i) => {
+    const c = new Circle({ x: p.x, y: p.y }, RADIUS, { padding, group: group(SHOT, MONSTER) });
+    c.userData = { i };
+    return system.insert(c) && c;
+  });
+  const found = new Set<string>();
+  let count = 0;
+  let logging = false;
+  const onPair = (r: { a: { userData?: { i: number } }; b: { userData?: { i: number } } }) => {
+    count++;
+    if (logging) found.add(`${r.b.userData!.i}-${r.a.userData!.i}`);
+    return false;
   };
+  return {
+    step() {
+      found.clear();
+      count = 0;
+      for (const b of boxBodies) b.setPosition(b.pos.x, wrap(b.pos.y + BOX / 2 - BOX_SPEED * DT) - BOX / 2);
+      for (const c of shotBodies) c.setPosition(c.pos.x, wrap(c.pos.y + SHOT_SPEED * DT));
+      for (const c of shotBodies) system.checkOne(c, onPair);
+      return count;
+    },
+    pairs() {
+      return new Set(found);
+    },
+    dispose() {},
+    set logging(on: boolean) {
+      logging = on;
+    },
+  } as Side & { logging: boolean };
 }
+
+/** Both sides see the same pairs on every one of a few steps. */
+function samePairs(boxes: Place[], shots: Place[]): boolean {
+  const ours = engineSide(boxes, shots, false, true);
+  const theirs = librarySide(boxes, shots, 0) as Side & { logging: boolean };
+  theirs.logging = true;
+  let same = true;
+  for (let i = 0; i < 30; i++) {
+    ours.step();
+    theirs.step();
+    const a = ours.pairs();
+    const b = theirs.pairs();
+    if (a.size !== b.size || [...a].some((p) => !b.has(p))) same = false;
+  }
+  ours.dispose();
+  return same;
+}
+
+function timeRounds(sides: Side[]): number[][] {
+  const times: number[][] = sides.map(() => []);
+  for (let r = 0; r < ROUNDS; r++) {
+    for (let s = 0; s < sides.length; s++) {
+      const t0 = performance.now();
+      for (let i = 0; i < STEPS_PER_ROUND; i++) sides[s].step();
+      times[s].push((performance.now() - t0) / STEPS_PER_ROUND);
+    }
+  }
+  return times;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 
 export default async function run(): Promise<void> {
-  seedRandom(7);
-  const boxes = startPlaces(BOXES);
-  const circles = startPlaces(CIRCLES);
-  const ours = engineScene(boxes, circles);
-  const theirs = libraryScene(boxes, circles);
-  // The library tests where shapes stand; ours also sweeps each shot along its 41.7-unit step, so it
-  // finds at least as many contacts.
-  let oursPairs = 0;
-  let theirPairs = 0;
-  for (let i = 0; i < 60; i++) {
-    oursPairs += ours.step();
-    theirPairs += theirs.step();
-  }
-  console.log(
-    `contacts per step over a second: engine (swept) ${(oursPairs / 60).toFixed(1)}, library ${(theirPairs / 60).toFixed(1)}`,
-  );
-  const bench = new Bench({ time: 2000, warmupTime: 300 });
-  bench.add(`engine: ${BOXES} boxes down, ${CIRCLES} swept circles up`, () => void ours.step());
-  bench.add(`detect-collisions: the same scene`, () => void theirs.step());
-  await bench.run();
-  const means: number[] = [];
-  for (const task of bench.tasks) {
-    const r = task.result;
-    if (r.state !== "completed") {
-      console.log(`${task.name}: ${r.state}`, "error" in r ? r.error : "");
-      return;
+  for (const [monsters, shotCount] of SIZES) {
+    seedRandom(7 + monsters + shotCount);
+    const boxes = places(monsters);
+    const shots = places(shotCount);
+    const agree = samePairs(boxes, shots);
+    // The library's best padding for this field, by a short trial.
+    let best = { padding: 0, ms: Number.POSITIVE_INFINITY };
+    for (const padding of PADDINGS) {
+      const side = librarySide(boxes, shots, padding);
+      for (let i = 0; i < 60; i++) side.step();
+      const [t] = timeRounds([side]);
+      if (median(t) < best.ms) best = { padding, ms: median(t) };
     }
-    const us = (ms: number) => (ms * 1000).toFixed(1);
-    means.push(r.latency.mean);
-    console.log(task.name);
+    const ours = engineSide(boxes, shots, false, false);
+    const theirs = librarySide(boxes, shots, best.padding);
+    let pairs = 0;
+    for (let i = 0; i < 120; i++) pairs += ours.step();
+    for (let i = 0; i < 120; i++) theirs.step();
+    const [o, t] = timeRounds([ours, theirs]);
+    ours.dispose();
+    const swept = engineSide(boxes, shots, true, false);
+    for (let i = 0; i < 120; i++) swept.step();
+    const [s] = timeRounds([swept]);
+    swept.dispose();
     console.log(
-      `  ${us(r.latency.mean)} µs per step (median ${us(r.latency.p50)}, p99 ${us(r.latency.p99)}, ±${r.latency.rme.toFixed(1)} %)`,
+      `${monsters} monsters / ${shotCount} shots: ${(pairs / 120).toFixed(1)} pairs a step, same pair sets: ${agree ? "yes" : "NO"}`,
+    );
+    console.log(
+      `  engine ${us(median(o))}, detect-collisions ${us(median(t))} (padding ${best.padding}); ` +
+        `library / engine ${(median(t) / median(o)).toFixed(2)}× (goal at least 2×); engine swept path ${us(median(s))}`,
     );
   }
-  console.log(`ratio engine / detect-collisions: ${(means[0] / means[1]).toFixed(2)}`);
 }

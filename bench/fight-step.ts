@@ -1,121 +1,217 @@
-// One logic step of a fight on map 1 with 50 monsters on the field and 200 arrows in flight, with
-// their hits, sparks, words and drops.
-import { readFileSync } from "node:fs";
+// One logic step of a real fight (director.step with every system: monsters, arrows, contacts, hits,
+// sparks, damage words, deaths and drops), on the simulation driver, so page timers run with the
+// steps as they do in a page.
+//
+// - realistic: map 10 played headless by the scripted player; in its last ten waves the peak of
+//   monsters, arrows, hits per step and damage words alive is recorded, and the steps there are timed
+//   as they ran. Then a field of that many monsters and arrows is set up and benched.
+// - stress: 50 monsters of map 10's last waves and 200 arrows of a starting player, every arrow aimed
+//   into the crowd; monsters keep their real hit points, die, and are replaced at once. And the same
+//   field with the arrows flying through.
 import { Bench } from "tinybench";
-import { reportSteps } from "./lib/report";
-import "../src/rotation/index";
-import { FileBackend } from "../src/engine/assets/FileBackend";
-import {
-  AssetKind,
-  audio,
-  director,
-  instantiate,
-  loader,
-  MemoryStorage,
-  RecordingBackend,
-  runtime,
-  seedRandom,
-  storage,
-} from "../src/engine/index";
-import { CNetController } from "../src/game/network/CNetController";
+import { director, globalEvents, instantiate, type Node, runtime } from "../src/engine/index";
+import { EventTags } from "../src/game/const/EventTags";
 import { FightController } from "../src/game/system/fight/FightController";
-import type { FightView } from "../src/game/system/fight/FightView";
+import { FightModel } from "../src/game/system/fight/FightModel";
+import { LevelModel } from "../src/game/system/fight/LevelModel";
 import { MonsterController } from "../src/game/system/monster/MonsterController";
 import { MonsterModel } from "../src/game/system/monster/MonsterModel";
 import { MonsterPrefab } from "../src/game/system/monster/MonsterPrefab";
+import { PlayerController } from "../src/game/system/player/PlayerController";
 import { PopupController } from "../src/game/system/popup/PopupController";
-import { registerPrefabs } from "../src/prefabs/index";
-import { buildGameScene, gameScene } from "../src/scenes/game";
-import { resolveAssetFile } from "../src/settings";
+import { type SimulatedGame, simulateGame } from "../test/harness/simulateGame";
+import { FightScript, mapSave } from "../test/scenarios/fightScript";
+import { reportSteps } from "./lib/report";
 
-const MONSTERS = 50;
-const ARROWS = 200;
-const KINDS = [101, 102, 104, 105, 106, 110, 112, 113, 114, 115];
+// The kinds of the last waves of map 10, at their level there (type digits, then level 60).
+const KINDS = [101, 102, 104, 105, 106, 110, 112, 113, 114, 115].map((type) => type * 100 + 60);
 
-const config = (name: string) => JSON.parse(readFileSync(`assets/config/${name}.json`, "utf8"));
-
-/** The game scene at home on map 1, set up as start-up leaves it. */
-async function bootFight(): Promise<FightView> {
-  seedRandom(5);
-  storage.useBackend(new MemoryStorage());
-  loader.setBackend(new FileBackend("assets"));
-  loader.setResolver(resolveAssetFile);
-  audio.setBackend(new RecordingBackend(() => 0));
-  registerPrefabs();
-  const user = config("getUserInfo");
-  user.userinfo.game_level = 1;
-  const net = CNetController.instance;
-  net.updateDataInfo("getPlayerConfig", config("getPlayerConfig"));
-  net.updateDataInfo("getUserInfo", user);
-  net.updateDataInfo("getMonsterConfig", config("getMonsterConfig"));
-  await loader.load("getLevelConfig", AssetKind.JSON);
-  await loader.load("getPlayerConfig", AssetKind.JSON);
-  for (const a of gameScene.assets ?? []) await loader.load(a.path, a.kind);
-  for (const kind of KINDS) {
-    const name =
-      ["zhanshi", "fashi", "", "dazhanshi", "feixing", "cat3"][(kind % 100) - 1] || `cat${(kind % 100) - 3}`;
-    await loader.load(`${name}_ske`, AssetKind.ARMATURE_DATA);
-    await loader.load(`${name}_tex`, AssetKind.ARMATURE_ATLAS);
-  }
-  director.runSceneImmediate(buildGameScene());
-  director.step();
-  await new Promise((r) => setTimeout(r, 50));
-  FightController.instance.onStart(0);
-  PopupController.instance.closeAllPanel();
-  return FightController.instance._fightView as unknown as FightView;
+interface Peaks {
+  monsters: number;
+  arrows: number;
+  hits: number;
+  words: number;
 }
 
-function fillField(): void {
+interface Hud {
+  bloodNode: Node | null;
+}
+interface Field {
+  fightNode: Node | null;
+  playerAttack(angle: number): Node | null;
+}
+
+const hud = () => FightController.instance._topView as unknown as Hud;
+const field = () => FightController.instance._fightView as unknown as Field;
+
+/** Counts the hits (one damage word each) from here on. */
+function countHits(): { take(): number } {
+  const fight = FightController.instance;
+  const show = fight.showBloodWord.bind(fight);
+  let hits = 0;
+  fight.showBloodWord = (...args) => {
+    hits++;
+    show(...args);
+  };
+  return {
+    take() {
+      const n = hits;
+      hits = 0;
+      return n;
+    },
+  };
+}
+
+async function boot(map: number, talent: number): Promise<SimulatedGame> {
+  FightModel.resetForTests();
+  const game = simulateGame({ storage: mapSave(map, talent), seed: 2 });
+  await game.advanceUntilScene("game");
+  await game.advance(900);
+  return game;
+}
+
+/** Plays map 10 and records its last ten waves: peaks and the time of each step as it ran. */
+async function playMap10(): Promise<{ peaks: Peaks; stepMs: number[] }> {
+  const game = await boot(10, 40);
+  FightController.instance.onStart(0);
+  const hits = countHits();
+  const peaks: Peaks = { monsters: 0, arrows: 0, hits: 0, words: 0 };
+  const stepMs: number[] = [];
+  const step = director.step.bind(director);
+  director.step = (dt?: number) => {
+    const late = LevelModel.instance.smallLevel > 40;
+    const t0 = performance.now();
+    step(dt);
+    const t1 = performance.now();
+    const n = hits.take();
+    if (!late || !FightModel.instance.fightState) return;
+    stepMs.push(t1 - t0);
+    peaks.monsters = Math.max(peaks.monsters, MonsterModel.instance.curMonsterAry.length);
+    peaks.arrows = Math.max(peaks.arrows, field().fightNode?.childrenCount ?? 0);
+    peaks.hits = Math.max(peaks.hits, n);
+    peaks.words = Math.max(peaks.words, hud().bloodNode?.childrenCount ?? 0);
+  };
+  try {
+    await new FightScript(game, { aim: true, watchRevive: true }).play(3_600_000);
+  } finally {
+    director.step = step;
+    game.dispose();
+  }
+  return { peaks, stepMs };
+}
+
+/** A fight on map 1 with the wave spawner stopped: the field is ours to fill. */
+async function bootField(): Promise<SimulatedGame> {
+  // A starting player's arrows, so a monster takes several hits before it dies.
+  const game = await boot(1, 1);
+  FightController.instance.onStart(0);
+  PopupController.instance.closeAllPanel();
   const view = MonsterController.instance.view!;
-  for (let i = 0; i < MONSTERS; i++) {
+  globalEvents.off(EventTags.HEART_BEAT, view.loopFunc, view);
+  return game;
+}
+
+/** Keeps `count` monsters alive in a grid at the top of the field; the dead are replaced by fresh ones. */
+function crowd(count: number): { refill(): void; monsters(): MonsterPrefab[] } {
+  const view = MonsterController.instance.view!;
+  const slots: (MonsterPrefab | null)[] = new Array(count).fill(null);
+  let made = 0;
+  const place = (i: number) => {
     const node = instantiate(view.monster!);
     const monster = node.getComponent(MonsterPrefab)!;
-    monster.init(MonsterModel.instance.getMonsterDataByType(KINDS[i % KINDS.length])!, `monster_${i}`);
-    node.setPosition(-300 + (i % 10) * 60, 100 + Math.floor(i / 10) * 60);
+    monster.init(
+      MonsterModel.instance.getMonsterDataByType(KINDS[made % KINDS.length])!,
+      `monster_${made++}`,
+    );
     view.view!.addChild(node);
     MonsterModel.instance.curMonsterAry.push(node);
     node.opacity = 255;
     monster.canLock = true;
     monster.activate(true);
-    // Hits land but nobody dies, so the field stays full.
-    monster._hpCur = monster._hpMax = 1e12;
-  }
+    slots[i] = monster;
+  };
+  const home = (i: number) => ({ x: -300 + (i % 10) * 60, y: 100 + Math.floor(i / 10) * 60 });
+  return {
+    refill() {
+      for (let i = 0; i < count; i++) {
+        const m = slots[i];
+        if (!m || m.hpCur <= 0 || !m.node.isValid) place(i);
+        // Walkers go back to their row, so the field never reaches the wall.
+        const p = home(i);
+        slots[i]!.node.setPosition(p.x, p.y);
+      }
+      const hero = PlayerController.instance.view as unknown as { _hpCur: number } | null;
+      if (hero) hero._hpCur = Math.max(hero._hpCur, 1e9);
+    },
+    monsters: () => slots.filter((m): m is MonsterPrefab => !!m),
+  };
 }
+
+function volley(arrows: number): () => void {
+  let angle = -40;
+  return () => {
+    const f = field();
+    while ((f.fightNode?.childrenCount ?? arrows) < arrows) {
+      angle = angle >= 40 ? -40 : angle + 1.7;
+      f.playerAttack(angle);
+    }
+  };
+}
+
+async function benchField(name: string, monsters: number, arrows: number, hitting: boolean): Promise<Bench> {
+  const game = await bootField();
+  const c = crowd(monsters);
+  const topUp = volley(arrows);
+  const hits = countHits();
+  const prepare = () => {
+    c.refill();
+    for (const m of c.monsters()) m.canBeBulletAttck = hitting;
+    topUp();
+  };
+  for (let i = 0; i < 180; i++) {
+    prepare();
+    game.step();
+  }
+  hits.take();
+  let steps = 0;
+  const bench = new Bench({ time: 1500, warmupTime: 300 });
+  bench.add(name, () => game.step(), {
+    beforeEach: () => {
+      prepare();
+      steps++;
+    },
+  });
+  await bench.run();
+  const words = hud().bloodNode?.childrenCount ?? 0;
+  console.log(
+    `  (${name}: ${(hits.take() / Math.max(1, steps)).toFixed(1)} hits per step, ${words} damage words alive at the end)`,
+  );
+  game.dispose();
+  return bench;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+const p99 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.99)] ?? 0;
 
 export default async function run(): Promise<void> {
   runtime.strictErrors = false;
-  const view = await bootFight();
-  fillField();
-  const fightNode = (view as unknown as { fightNode: { childrenCount: number } }).fightNode;
-  let angle = -40;
-  const topUp = () => {
-    while (fightNode.childrenCount < ARROWS) {
-      angle = angle >= 40 ? -40 : angle + 1.7;
-      view.playerAttack(angle);
-    }
-  };
-  // Warm the pools and the looks, then measure steady fighting.
-  for (let i = 0; i < 120; i++) {
-    topUp();
-    director.step();
-  }
-  const bench = new Bench({ time: 1500, warmupTime: 300 });
-  bench.add(`director.step, ${MONSTERS} monsters, ${ARROWS} arrows hitting`, () => director.step(), {
-    beforeEach: topUp,
-  });
-  await bench.run();
-  const hud = FightController.instance._topView as unknown as { bloodNode: { childrenCount: number } };
-  console.log(`  (damage words alive at the end: ${hud.bloodNode.childrenCount})`);
-  // The same field with the arrows flying through: the cost of the field itself.
-  for (const node of MonsterModel.instance.curMonsterAry)
-    node.getComponent(MonsterPrefab)!.canBeBulletAttck = false;
-  for (let i = 0; i < 120; i++) {
-    topUp();
-    director.step();
-  }
-  bench.add(`director.step, ${MONSTERS} monsters, ${ARROWS} arrows passing`, () => director.step(), {
-    beforeEach: topUp,
-  });
-  await bench.run();
-  reportSteps(bench, "budget well under 1000 µs");
+  const { peaks, stepMs } = await playMap10();
+  console.log(
+    `map 10, waves 41-50 as played: peak ${peaks.monsters} monsters, ${peaks.arrows} arrows, ${peaks.hits} hits in a step, ` +
+      `${peaks.words} damage words alive; step median ${(median(stepMs) * 1000).toFixed(1)} µs, p99 ${(p99(stepMs) * 1000).toFixed(1)} µs over ${stepMs.length} steps`,
+  );
+  runtime.strictErrors = false;
+  const realistic = await benchField(
+    `realistic: ${peaks.monsters} monsters, ${peaks.arrows} arrows hitting`,
+    peaks.monsters,
+    peaks.arrows,
+    true,
+  );
+  reportSteps(realistic);
+  runtime.strictErrors = false;
+  const hitting = await benchField("stress: 50 monsters, 200 arrows hitting", 50, 200, true);
+  reportSteps(hitting, "budget 1000 µs");
+  runtime.strictErrors = false;
+  const flying = await benchField("stress: 50 monsters, 200 arrows flying through", 50, 200, false);
+  reportSteps(flying, "budget 300 µs");
 }

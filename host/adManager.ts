@@ -42,6 +42,8 @@ export class AdManager implements AdManagerApi {
   private _coolTimer: unknown = null;
   private _interCallback: (() => void) | null = null;
   private _onComplete: ((rewarded: boolean) => void) | null = null;
+  /** A rewarded show went out and its video has not closed yet. */
+  private _showing = false;
   private _deviceReady = false;
   private _heldLoads: string[] = [];
 
@@ -130,11 +132,21 @@ export class AdManager implements AdManagerApi {
   }
 
   showRewardedAd(onComplete: (rewarded: boolean) => void): void {
+    // The plug-in's events name no video: until the one on screen has closed, its late reward and
+    // closing events would answer a new request. So a new one is not filled meanwhile.
+    if (this._showing) {
+      console.warn("adManager: a rewarded video is still open; the new request is not filled");
+      onComplete(false);
+      return;
+    }
     // The request is pending before the show goes out, so an error answered at once is not lost.
+    this._showing = true;
     this._onComplete = onComplete;
     this.receivedReward = false;
     this._send("rewardAdShow", () => {
-      if (this._onComplete === onComplete) this._answer(false);
+      if (this._onComplete !== onComplete) return;
+      this._showing = false;
+      this._answer(false);
     });
   }
 
@@ -143,6 +155,7 @@ export class AdManager implements AdManagerApi {
   }
 
   private _endRewarded(): void {
+    this._showing = false;
     this._loadRewarded();
     if (this._onComplete) this._answer(this.receivedReward);
   }

@@ -1,5 +1,6 @@
-// The page's own scripts, run before the game: the toast, the host wrapper (a stand-in in a plain
-// browser), the portal adapter, the host ad bridge, then the second portal adapter.
+// The page's own scripts, run before the game: the toast, the host wrapper (the shell's script, or
+// a stand-in on the dev server and in the browser tests; never in a production build), the portal
+// adapter, the host ad bridge, then the second portal adapter.
 import { installAdManager } from "./adManager";
 import { createH5Api, createPkwApi } from "./portal";
 import { installStandInHost } from "./standInPlugin";
@@ -8,7 +9,7 @@ import type { HostWindow } from "./types";
 
 export function installHost(win: HostWindow): void {
   win.tips_01 = createTips(win);
-  installStandInHost(win);
+  if (import.meta.env.MODE !== "production") installStandInHost(win);
   win.h5api = createH5Api(win);
   win.h5api.checkAPI();
   installAdManager(win);

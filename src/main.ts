@@ -1,16 +1,10 @@
 // The browser entry: engine services, the renderer and input, then the launch scene.
 // The rotation switches come first, before anything can rotate.
 import "./rotation/index";
-import "@fontsource/fredoka/latin-400.css";
-import "@fontsource/fredoka/latin-600.css";
-import "@fontsource/fredoka/latin-700.css";
-import { registerArtGallery } from "./dev/artGallery";
-import { registerBenchScene } from "./dev/benchScene";
-import { registerGallery } from "./dev/gallery";
-import { installTestHook } from "./dev/testHook";
+import "./fonts.css";
 import { HowlerBackend } from "./engine/audio/HowlerBackend";
 import { audio, director, FetchBackend, input, Label, loader } from "./engine/index";
-import { createRenderer, installPhysicsDebugDraw, type RenderPreference } from "./engine/render/index";
+import { createRenderer, type RenderPreference } from "./engine/render/index";
 import { registerPrefabs } from "./prefabs/index";
 import { registerScenes as registerGameScenes } from "./scenes/index";
 import { launchScene, resolveAssetFile } from "./settings";
@@ -20,7 +14,7 @@ const BACKGROUND = 0x3b2a20;
 
 async function loadFonts(): Promise<void> {
   try {
-    await Promise.all(["400", "600", "700"].map((w) => document.fonts.load(`${w} 32px ${FONT}`)));
+    await Promise.all(["400", "700"].map((w) => document.fonts.load(`${w} 32px ${FONT}`)));
     Label.defaultFontFamily = FONT;
   } catch (e) {
     console.warn("fonts: the game font did not load; using the system's", e);
@@ -39,11 +33,16 @@ function hideSplash(): void {
   setTimeout(() => splash?.remove(), 400);
 }
 
+/** The dev pages and hooks; null in a production build, which leaves them out altogether. */
+async function devPages() {
+  if (import.meta.env.MODE === "production") return null;
+  return import("./dev/devPages");
+}
+
 /** Registers the scenes and answers the one to open. */
 async function registerScenes(params: URLSearchParams): Promise<string> {
-  if (params.get("gallery") === "1") return registerGallery();
-  if (params.get("gallery") === "art") return registerArtGallery();
-  if (params.get("bench") === "render") return registerBenchScene();
+  const devScene = await (await devPages())?.registerDevScene(params);
+  if (devScene) return devScene;
   registerPrefabs();
   registerGameScenes();
   return launchScene;
@@ -51,24 +50,26 @@ async function registerScenes(params: URLSearchParams): Promise<string> {
 
 async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
+  (await devPages())?.installDevPlatform(location.search, document);
   const preference: RenderPreference = params.get("renderer") === "canvas" ? "canvas" : "webgl";
   loader.setBackend(new FetchBackend("assets/"));
   loader.setResolver(resolveAssetFile);
   audio.setBackend(new HowlerBackend());
   audio.bindPageVisibility(document);
   showSplashProgress(0.2);
-  await loadFonts();
-  showSplashProgress(0.5);
-  const renderer = await createRenderer({
-    canvas: document.getElementById("GameCanvas") as HTMLCanvasElement,
-    container: document.getElementById("GameDiv") ?? undefined,
-    preference,
-    background: BACKGROUND,
-    touches: input,
-  });
+  // The renderer starts while the fonts download; no label is drawn before both are ready.
+  const [renderer] = await Promise.all([
+    createRenderer({
+      canvas: document.getElementById("GameCanvas") as HTMLCanvasElement,
+      container: document.getElementById("GameDiv") ?? undefined,
+      preference,
+      background: BACKGROUND,
+      touches: input,
+    }),
+    loadFonts().then(() => showSplashProgress(0.5)),
+  ]);
   renderer.once("first-frame", hideSplash);
-  installPhysicsDebugDraw(renderer.mirror.world);
-  if (params.get("test") === "1") installTestHook(renderer);
+  (await devPages())?.installDevHooks(renderer, params);
   showSplashProgress(0.8);
   director.loadScene(await registerScenes(params));
   director.startLoop();

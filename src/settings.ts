@@ -77,7 +77,7 @@ export const effectNames = [
   "getdamage",
 ] as const;
 
-/** Skeleton sets: the fifteen monster looks, then the hit effect. */
+/** Skeleton sets: the fifteen monster looks, the hit effect, then the skills' effects and structures. */
 export const armatureNames = [
   "zhanshi",
   "fashi",
@@ -95,6 +95,15 @@ export const armatureNames = [
   "cat11",
   "cat12",
   "gongji",
+  "skill_101",
+  "skill_102",
+  "skill_103",
+  "skill_104",
+  "skill_105",
+  "skill_106a",
+  "skill_106b",
+  "skill_107",
+  "skill_arrow",
 ] as const;
 
 export const configNames = [

@@ -64,20 +64,20 @@ describe("settings", () => {
     expect(designResolution).toEqual({ width: 750, height: 1334, fitWidth: true, fitHeight: false });
   });
 
-  it("lists the 98 loadable assets, each once", () => {
-    expect(loadableAssets).toHaveLength(98);
+  it("lists the 134 loadable assets, each once", () => {
+    expect(loadableAssets).toHaveLength(134);
     const byKind: Record<string, number> = {};
     for (const a of loadableAssets) byKind[a.kind] = (byKind[a.kind] ?? 0) + 1;
     expect(byKind).toEqual({
       audio: 23,
-      armatureData: 16,
-      armatureAtlas: 16,
-      texture: 18,
-      spriteFrame: 18,
+      armatureData: 25,
+      armatureAtlas: 25,
+      texture: 27,
+      spriteFrame: 27,
       json: 6,
       prefab: 1,
     });
-    expect(new Set(loadableAssets.map((a) => `${a.kind}:${a.path}`)).size).toBe(98);
+    expect(new Set(loadableAssets.map((a) => `${a.kind}:${a.path}`)).size).toBe(134);
     expect(loadableAssets).toContainEqual({ path: "audio/dead4", kind: "audio" });
     expect(loadableAssets).toContainEqual({ path: "gongji_ske", kind: "armatureData" });
   });

@@ -6,23 +6,16 @@ import { buildSounds, type SoundManifest } from "./buildSounds";
 
 const OUT = join(import.meta.dirname, "..", "assets");
 const FONT_DIR = join(import.meta.dirname, "..", "node_modules", "@fontsource", "fredoka");
-const FONTS = ["fredoka-latin-500-normal.woff2", "fredoka-latin-700-normal.woff2"];
 
 interface Manifest extends PictureManifest {
   frames: Record<string, string>;
   audio: SoundManifest;
-  fonts: Record<string, string>;
 }
 
-function copyFonts(out: string): Record<string, string> {
+// The font files themselves ship with the code bundle (src/fonts.css); its licence ships beside the art.
+function copyFontLicence(out: string): void {
   mkdirSync(join(out, "fonts"), { recursive: true });
-  const fonts: Record<string, string> = {};
-  for (const f of FONTS) {
-    copyFileSync(join(FONT_DIR, "files", f), join(out, "fonts", f));
-    fonts[f.replace("-normal.woff2", "")] = `fonts/${f}`;
-  }
   copyFileSync(join(FONT_DIR, "LICENSE"), join(out, "fonts", "OFL.txt"));
-  return fonts;
 }
 
 function previous(out: string): Manifest | undefined {
@@ -46,7 +39,8 @@ async function main(): Promise<void> {
   const audio = sounds ? await buildSounds(OUT) : (old?.audio ?? {});
   const frames: Record<string, string> = {};
   for (const [atlas, a] of Object.entries(pm.atlases)) for (const f of a.frames) frames[f] = atlas;
-  const manifest: Manifest = { ...pm, frames, audio, fonts: pictures ? copyFonts(OUT) : (old?.fonts ?? {}) };
+  if (pictures) copyFontLicence(OUT);
+  const manifest: Manifest = { ...pm, frames, audio };
   writeFileSync(join(OUT, "manifest.json"), `${JSON.stringify(manifest, null, 1)}\n`);
   console.log(
     `assets: ${Object.keys(pm.atlases).length} atlases, ${Object.keys(pm.armatures).length} skeletons, ${Object.keys(pm.images).length} images, ${Object.keys(audio).length} sounds`,

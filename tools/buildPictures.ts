@@ -6,11 +6,14 @@ import type { Rig } from "../art/lib/Rig";
 import { backgrounds } from "../art/pictures/backgrounds";
 import { battlePictures, particleTexture } from "../art/pictures/battlePictures";
 import { dropPictures, talentPictures } from "../art/pictures/dropPictures";
+import { endPictures } from "../art/pictures/endPictures";
 import { guidePictures } from "../art/pictures/guidePictures";
+import { homePictures, talentExtras } from "../art/pictures/homePictures";
 import { hudPictures } from "../art/pictures/hudPictures";
 import { iconPicture } from "../art/pictures/iconPicture";
 import { loadingAtlasPictures, loadingImage } from "../art/pictures/loadingPictures";
 import { padPictures } from "../art/pictures/padPictures";
+import { monsterBookPictures, skillPictures } from "../art/pictures/skillPictures";
 import { setupBounds } from "./armature/pose";
 import { skeletonJson } from "./armature/skeletonJson";
 import { encodePng } from "./image/encodePng";
@@ -31,9 +34,13 @@ export const ATLASES: Record<string, () => Picture[]> = {
   loading: () => loadingAtlasPictures,
   battle: () => battlePictures,
   drops: () => dropPictures,
-  talent: () => talentPictures,
+  talent: () => [...talentPictures, ...talentExtras],
+  home: () => homePictures,
   hud: () => hudPictures,
   battlefield: () => padPictures,
+  skill: () => skillPictures,
+  monsters: () => monsterBookPictures,
+  end: () => endPictures,
   guide: () => guidePictures,
 };
 

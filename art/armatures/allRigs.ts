@@ -1,8 +1,11 @@
 import type { Rig } from "../lib/Rig";
 import { bossComingRig, gongjiRig, hitAniRig, levelupRig, rebornRig } from "./effectRigs";
 import { heroRig } from "./heroRig";
+import { coinBurstRig, homeSmokeRig, talentUpRig } from "./homeRigs";
 import { monsterLooks } from "./monsterLooks";
 import { monsterRig } from "./monsterRig";
+import { settlementRig } from "./settlementRig";
+import { skillRigs } from "./skillRigs";
 
 /** Every skeleton the game ships. */
 export function allRigs(): Rig[] {
@@ -14,5 +17,10 @@ export function allRigs(): Rig[] {
     levelupRig(),
     rebornRig(),
     bossComingRig(),
+    ...skillRigs(),
+    settlementRig(),
+    homeSmokeRig(),
+    coinBurstRig(),
+    talentUpRig(),
   ];
 }

@@ -1,8 +1,8 @@
-import type { CatLook } from "../characters/CatLook";
+import { type CatLook, HERO_LOOK } from "../characters/CatLook";
 import { arm, head, leg, tail, torso } from "../characters/catParts";
 import { groundShadow } from "../characters/gear";
 import { part } from "../lib/Picture";
-import { GOLD, HERO, WHITE } from "../lib/palette";
+import { GOLD, WHITE } from "../lib/palette";
 import { poly, rrect } from "../lib/paths";
 import type { AnimDef, Rig } from "../lib/Rig";
 import type { Svg } from "../lib/svg";
@@ -17,14 +17,8 @@ function archerCap(s: Svg): void {
 }
 
 const LOOK: CatLook = {
-  fur: HERO.fur,
-  stripe: HERO.stripe,
-  belly: HERO.cream,
-  iris: "#3FA0E0",
-  eyes: "friendly",
-  blush: true,
+  ...HERO_LOOK,
   outfit: "#4FA84D",
-  build: "normal",
   headgear: archerCap,
   headgearTop: 14,
   torsoDecor: (s) => {

@@ -1,3 +1,4 @@
+import { HERO } from "../lib/palette";
 import type { Svg } from "../lib/svg";
 
 export type Build = "normal" | "big" | "fat" | "flying" | "box" | "small";
@@ -23,3 +24,14 @@ export interface CatLook {
   /** Cheek blush: friendly faces. */
   blush?: boolean;
 }
+
+/** The hero's own looks, bare: each picture of the hero adds its outfit and gear. */
+export const HERO_LOOK: CatLook = {
+  fur: HERO.fur,
+  stripe: HERO.stripe,
+  belly: HERO.cream,
+  iris: "#3FA0E0",
+  eyes: "friendly",
+  blush: true,
+  build: "normal",
+};

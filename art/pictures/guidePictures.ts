@@ -1,3 +1,4 @@
+import { HERO_LOOK } from "../characters/CatLook";
 import { head } from "../characters/catParts";
 import { type Picture, picture } from "../lib/Picture";
 import { HERO, ICON_LINE, OUTLINE, PINK, UI, WHITE } from "../lib/palette";
@@ -52,15 +53,7 @@ const box = picture("guide_box", 120, 120, (s) => {
   s.add(`<path d="${rrect(15, 15, 88, 84, 18)}" fill="${UI.panel}"/>`);
 });
 
-const face = head("guide_face", {
-  fur: HERO.fur,
-  stripe: HERO.stripe,
-  belly: HERO.cream,
-  iris: "#3FA0E0",
-  eyes: "friendly",
-  blush: true,
-  build: "normal",
-});
+const face = head("guide_face", HERO_LOOK);
 
 /** Dashes up the lane to an arrowhead: where to drag the skill. */
 const lane = picture("guide_lane", 64, 420, (s) => {

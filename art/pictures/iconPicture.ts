@@ -1,17 +1,9 @@
+import { HERO_LOOK } from "../characters/CatLook";
 import { head } from "../characters/catParts";
 import { type Picture, picture } from "../lib/Picture";
-import { HERO } from "../lib/palette";
 import { rrect } from "../lib/paths";
 
-const face = head("icon_face", {
-  fur: HERO.fur,
-  stripe: HERO.stripe,
-  belly: HERO.cream,
-  iris: "#3FA0E0",
-  eyes: "friendly",
-  blush: true,
-  build: "normal",
-});
+const face = head("icon_face", HERO_LOOK);
 
 /** The game's icon: the hero's face on a warm rounded square. */
 export const iconPicture: Picture = picture("icon", 192, 192, (s) => {

@@ -1,22 +1,14 @@
-import type { CatLook } from "../characters/CatLook";
+import { type CatLook, HERO_LOOK } from "../characters/CatLook";
 import { head } from "../characters/catParts";
 import { type Picture, picture } from "../lib/Picture";
-import { HERO, OUTLINE, shade, tint } from "../lib/palette";
+import { OUTLINE, shade, tint } from "../lib/palette";
 import { rrect } from "../lib/paths";
 import { catHouse, cloud } from "./scenery";
 
 const STONE = "#C7B08F";
 
 const defenders: CatLook[] = [
-  {
-    fur: HERO.fur,
-    stripe: HERO.stripe,
-    belly: HERO.cream,
-    iris: "#3FA0E0",
-    eyes: "friendly",
-    blush: true,
-    build: "normal",
-  },
+  HERO_LOOK,
   { fur: "#8C8C94", belly: "#E6E6EA", iris: "#7BC96F", eyes: "friendly", blush: true, build: "normal" },
   {
     fur: "#F3EEE4",

@@ -1,9 +1,12 @@
 // A small window hook for the browser tests only (the page opened with ?test=1): find nodes, see
-// where they are drawn, move time on quickly and read a component's field.
+// where they are drawn, move time on quickly, read a component's field and call its methods.
 import { Color, director, find, type Node } from "../engine/index";
 import type { Renderer } from "../engine/render/index";
 import { AdController } from "../game/system/advert/AdController";
 import { FightController } from "../game/system/fight/FightController";
+import { LevelModel } from "../game/system/fight/LevelModel";
+import { MonsterController } from "../game/system/monster/MonsterController";
+import { PlayerController } from "../game/system/player/PlayerController";
 
 /** Stands in for the panel that asks for a video. */
 const hookCaller = { name: "test hook" };
@@ -36,13 +39,25 @@ export interface TestHook {
   find(path: string): NodeInfo | null;
   rect(path: string): ScreenRect | null;
   advance(seconds: number): void;
+  /** Engine time in seconds since the page started (it stands still while the engine is paused). */
+  seconds(): number;
   field(path: string, component: string, field: string): unknown;
+  /** Calls a component's method with plain arguments, as a button or the game would; plain result. */
+  call(path: string, component: string, method: string, ...args: unknown[]): unknown;
   /** Asks the ad facade for a rewarded video, as a panel does; the answer goes to adResults(). */
   rewardedVideo(): void;
   /** "granted" or "refused" for each answered video, in order. */
   adResults(): string[];
   /** Runs `count` display frames back to back; milliseconds each, drawing finished. */
   timeFrames(count: number): number[];
+  /** Moves the running fight to wave `n`, as its wave counter would. */
+  wave(n: number): void;
+  /** Every monster on the field takes a killing hit. */
+  clearField(): void;
+  /** The hero takes a hit of `damage`, as from a monster. */
+  strikeHero(damage: number): void;
+  /** Holds engine time (actions, animations) still, or lets it run again, to look at a moment. */
+  hold(still: boolean): void;
   /** Ends the running fight as won, as the test panel's win does. */
   winFight(): void;
 }
@@ -108,9 +123,15 @@ export function installTestHook(renderer: Renderer): void {
       for (let i = 0; i < steps; i++) director.step();
       renderer.render();
     },
+    seconds: () => director.getTotalTime(),
     field: (path, component, field) => {
       const comp = find(path)?.getComponent(component) as Record<string, unknown> | null | undefined;
       return comp ? plain(comp[field]) : undefined;
+    },
+    call: (path, component, method, ...args) => {
+      const comp = find(path)?.getComponent(component) as Record<string, unknown> | null | undefined;
+      const fn = comp?.[method];
+      return typeof fn === "function" ? plain(fn.apply(comp, args)) : undefined;
     },
     rewardedVideo: () =>
       AdController.instance.playAdVideo(
@@ -119,6 +140,12 @@ export function installTestHook(renderer: Renderer): void {
         () => adResults.push("refused"),
       ),
     adResults: () => adResults.slice(),
+    wave: (n) => {
+      LevelModel.instance.smallLevel = n;
+    },
+    clearField: () => MonsterController.instance.killAllMonster(),
+    strikeHero: (damage) => PlayerController.instance.onHit(damage),
+    hold: (still) => (still ? director.pause() : director.resume()),
     timeFrames: (count) => {
       const gl = (renderer.pixi as { gl?: WebGLRenderingContext }).gl;
       const times: number[] = [];

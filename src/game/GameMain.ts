@@ -57,7 +57,7 @@ export class GameMain extends Component {
 
   /** The debug buttons open the test panel and the welfare panel. */
   onGmClick(): void {
-    PopupController.instance.openPanelByName(PopupTags.SETTING);
+    PopupController.instance.view?.showPopup(null, PopupTags.SETTING);
   }
 
   onWelfareClick(): void {

@@ -18,6 +18,7 @@ const STORY_LINE_MS = 3000;
 const FADE_IN_S = 0.5;
 const GLOW_FROM_PERCENT = 10;
 const RETRY_MESSAGE = "Could not load the game. Tap to try again.";
+const LOGIN_FAILED_MESSAGE = "Could not log in. Tap to try again.";
 
 // The loading screen: starts the login, preloads the game scene behind a progress bar, and switches
 // to it once the data service has every start-up record in and the preload has finished.
@@ -40,6 +41,7 @@ export class Loading extends Component {
   /** Failures shown on screen; a tap retries them. */
   private _dataFailed = false;
   private _preloadFailed = false;
+  private _loginFailed = false;
 
   override onLoad(): void {
     // Subscribed first: stored records can be handed on inside initLogin itself.
@@ -95,6 +97,11 @@ export class Loading extends Component {
 
   connectEnd(value: boolean): void {
     this.state = value;
+    if (value === false && !this._loginFailed) {
+      this._loginFailed = true;
+      this.showFailure(LOGIN_FAILED_MESSAGE);
+      return;
+    }
     this.onStart();
   }
 
@@ -136,7 +143,7 @@ export class Loading extends Component {
   }
 
   private get failed(): boolean {
-    return this._dataFailed || this._preloadFailed;
+    return this._dataFailed || this._preloadFailed || this._loginFailed;
   }
 
   private dataFailed(): void {
@@ -144,19 +151,21 @@ export class Loading extends Component {
     this.showFailure();
   }
 
-  private showFailure(): void {
+  private showFailure(message = this._loginFailed ? LOGIN_FAILED_MESSAGE : RETRY_MESSAGE): void {
     const label = this.text?.getComponent(Label);
-    if (label) label.string = RETRY_MESSAGE;
+    if (label) label.string = message;
     if (this.text) this.text.active = true;
   }
 
   private retry(): void {
-    const { _dataFailed: data, _preloadFailed: preload } = this;
+    const { _dataFailed: data, _preloadFailed: preload, _loginFailed: login } = this;
     this._dataFailed = false;
     this._preloadFailed = false;
+    this._loginFailed = false;
     if (this.text) this.text.active = false;
     if (preload) this.preload();
-    if (data) CNetController.instance.retry();
+    if (login) CNetController.instance.initLogin();
+    else if (data) CNetController.instance.retry();
   }
 
   private stopTimers(): void {

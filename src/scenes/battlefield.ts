@@ -19,6 +19,7 @@ import { TopUIView } from "../game/system/fight/TopUIView";
 import { bulletPrefab } from "../prefabs/bullet";
 import { goldIconPrefab } from "../prefabs/goldIcon";
 import { hitWordPrefab } from "../prefabs/hitWord";
+import { moreGameIcon, nativeIcon } from "../prefabs/platformAds";
 import { yogakerPrefab } from "../prefabs/yogaker";
 import { child, loadPicture, type Picture, withLabel, withSprite } from "./build";
 
@@ -51,8 +52,17 @@ export function buildBattlefield(fightUI: Node, canvas: Node): void {
   const touchNode = child(fightUI, "touchNode", FULL);
   buildWalls(fightUI);
 
+  const Nativeicon = nativeIcon(fightUI, "Nativeicon", { x: -300, y: 330 });
+  const moreGameBtn = moreGameIcon(fightUI, "moreGameBtn", { x: -300, y: 180 });
   const view = fightUI.getComponent(FightView) ?? fightUI.addComponent(FightView);
-  Object.assign(view, { fightNode, touchNode, bulletPrefab, yogaker: yogakerPrefab });
+  Object.assign(view, {
+    fightNode,
+    touchNode,
+    bulletPrefab,
+    yogaker: yogakerPrefab,
+    Nativeicon,
+    moreGameBtn,
+  });
   const hudView = fightUI.getComponent(TopUIView) ?? fightUI.addComponent(TopUIView);
   Object.assign(hudView, top, {
     gameNode,
@@ -83,6 +93,7 @@ type TopFields = Pick<
   | "treasureBox"
   | "enemyComing"
   | "bossComing"
+  | "btn_pause"
 >;
 
 function buildTopBar(fightUI: Node): TopFields {
@@ -113,6 +124,9 @@ function buildTopBar(fightUI: Node): TopFields {
 
   const treasureBox = child(topBar, "treasureBox", { x: TREASURE_X, y: ROW_Y, w: 80, h: 72 });
   withSprite(treasureBox, hud("treasure_box"));
+  // Placed by the HUD at each start; the game scene wires its tap to the panel layer's pause toggle.
+  const btn_pause = child(topUI, "btn_pause", { w: 90, h: 90 });
+  withSprite(btn_pause, hud("btn_pause"));
 
   return {
     topUI,
@@ -125,6 +139,7 @@ function buildTopBar(fightUI: Node): TopFields {
     bossNode,
     bossHp,
     treasureBox,
+    btn_pause,
     enemyComing: buildEnemyBanner(topUI),
     bossComing: buildBossBanner(topUI),
   };

@@ -4,6 +4,7 @@ import {
   Button,
   Camera,
   Color,
+  find,
   Graphics,
   getPrefab,
   loader,
@@ -18,31 +19,35 @@ import { PromoteView } from "../game/promote/PromoteView";
 import { AdvertView } from "../game/system/advert/AdvertView";
 import { AudioModel } from "../game/system/audio/AudioModel";
 import { AudioView } from "../game/system/audio/AudioView";
-import { Cutscene } from "../game/system/home/Cutscene";
-import { HomeView } from "../game/system/home/HomeView";
-import { MenuView } from "../game/system/home/MenuView";
-import { TopView } from "../game/system/home/TopView";
 import { MonsterView } from "../game/system/monster/MonsterView";
 import { PlayerView } from "../game/system/player/PlayerView";
 import { PopupTags } from "../game/system/popup/PopupTags";
 import { PopupView } from "../game/system/popup/PopupView";
-import { SkillView } from "../game/system/skill/SkillView";
 import { buildHero } from "../prefabs/hero";
 import { buildMonster } from "../prefabs/monster";
 import { buildMonsterShot } from "../prefabs/monsterShot";
 import { buildPortal } from "../prefabs/portal";
+import { buildSkillBar } from "../prefabs/skillPrefabs";
 import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
-import { effectNames } from "../settings";
 import { buildBattlefield } from "./battlefield";
 import { child, withBox, withButton, withLabel, withSprite } from "./build";
 import { buildGuideOverlay } from "./guideOverlay";
+import { buildCutscene, buildHome, HOME_ARMATURES, HOME_ATLAS } from "./home";
 import { buildCanvas } from "./loading";
 
-const ATLASES = ["atlas/battle", "atlas/hud", "atlas/drops", "atlas/talent", "atlas/guide"];
+const ATLASES = [
+  "atlas/battle",
+  "atlas/hud",
+  "atlas/drops",
+  "atlas/talent",
+  "atlas/end",
+  "atlas/guide",
+  HOME_ATLAS,
+];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 /** Skeletons the first fight needs at once: the hero, its effects and the hit spark. */
-const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji"];
+const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji", "settlement", ...HOME_ARMATURES];
 const TRACKS = [AudioModel.homebgm, AudioModel.map1bgm, AudioModel.map2bgm, AudioModel.map3bgm];
 const TEXT_ON_ART = { outline: "#3B2A20", bold: true };
 
@@ -63,9 +68,9 @@ export function buildGameScene(): Scene {
   buildMonsterLayer(main);
   buildHeroLayer(main);
   buildFight(main, canvas);
-  child(main, "skillUI", { y: -560, w: 750, h: 160 }).addComponent(SkillView);
+  buildSkillBar(main);
   buildHome(main);
-  child(main, "cutscene").addComponent(Cutscene);
+  buildCutscene(main);
   child(main, "promoteView").addComponent(PromoteView);
   buildPopup(main);
   buildGuideOverlay(main);
@@ -125,26 +130,6 @@ function buildFight(main: Node, canvas: Node): void {
   buildBattlefield(fight, canvas);
 }
 
-function buildHome(main: Node): void {
-  const homeUI = child(main, "homeUI", { w: 750, h: 1624 });
-  const homeNode = child(homeUI, "home", { w: 750, h: 1624 });
-  withLabel(child(homeNode, "title", { y: 330, w: 640, h: 120 }), "Cat Wall Defence", {
-    fontSize: 64,
-    ...TEXT_ON_ART,
-  });
-  withLabel(child(homeNode, "map", { y: 60, w: 400, h: 60 }), "Map 1", { fontSize: 40, ...TEXT_ON_ART });
-  const btnStart = child(homeNode, "btnStart", { y: -260, w: 300, h: 110 });
-  withBox(btnStart, "#5CC15A", "#3E9140", 28, 8);
-  withLabel(child(btnStart, "label", { w: 260, h: 80 }), "Start", { fontSize: 48, ...TEXT_ON_ART });
-  withButton(btnStart);
-
-  const home = homeUI.addComponent(HomeView);
-  home.homeNode = homeNode;
-  home.btnStart = btnStart;
-  homeUI.addComponent(MenuView).menuNode = child(homeUI, "menu", { y: -600, w: 750, h: 140 });
-  homeUI.addComponent(TopView).topNode = child(homeUI, "top", { y: 600, w: 750, h: 120 });
-}
-
 function buildPopup(main: Node): void {
   const popupUI = child(main, "popupUI", { w: 750, h: 1624 });
   const view = popupUI.addComponent(PopupView);
@@ -154,8 +139,23 @@ function buildPopup(main: Node): void {
   withButton(maskBg, { target: popupUI, component: PopupView, handler: "onClickMask" }, Transition.NONE);
   const maskBlock = child(viewer, "maskBlock", { w: 750, h: 1624, active: false });
   dim(maskBlock, 255);
+  // The resume control: over the pause, where the fight's pause button stands.
   const btnPause = child(popupUI, "btn_pause", { x: 310, y: 560, w: 90, h: 90 });
-  withSprite(btnPause, { atlas: "atlas/hud", frame: "btn_pause" });
+  withSprite(btnPause, { atlas: "atlas/end", frame: "btn_resume" });
+  withButton(btnPause, {
+    target: popupUI,
+    component: PopupView,
+    handler: "resumeGame",
+    customEventData: "0",
+  });
+  const fightPause = find("fightUI/topUI/btn_pause", main);
+  if (fightPause)
+    withButton(fightPause, {
+      target: popupUI,
+      component: PopupView,
+      handler: "showPopup",
+      customEventData: PopupTags.PAUSEGAME,
+    });
 
   Object.assign(view, { viewer, maskBg, maskBlock, btn_pause: btnPause });
   const slots = view as unknown as Record<string, unknown>;
@@ -187,14 +187,17 @@ function debugButton(main: Node, name: string, text: string, y: number, handler:
   return node;
 }
 
-/** The game scene and what it needs loaded first; the loading screen's bar counts these. */
+/**
+ * The game scene and what its first screen needs loaded; the loading screen's bar counts these. The
+ * sound effects follow behind it (AudioModel loads them at set-up) and each map's music loop comes
+ * with its first fight (AudioController).
+ */
 export const gameScene: SceneDefinition = {
   build: buildGameScene,
   assets: [
     ...ATLASES.map((path) => ({ path, kind: AssetKind.ATLAS })),
     ...BACKGROUNDS.map((path) => ({ path, kind: AssetKind.SPRITE_FRAME })),
-    ...TRACKS.map((t) => ({ path: `audio/${t}`, kind: AssetKind.AUDIO })),
-    ...effectNames.map((n) => ({ path: `audio/${n}`, kind: AssetKind.AUDIO })),
+    { path: `audio/${AudioModel.homebgm}`, kind: AssetKind.AUDIO },
     ...FIGHT_ARMATURES.flatMap((n) => [
       { path: `${n}_ske`, kind: AssetKind.ARMATURE_DATA },
       { path: `${n}_tex`, kind: AssetKind.ARMATURE_ATLAS },

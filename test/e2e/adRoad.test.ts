@@ -18,7 +18,7 @@ describe("a rewarded video through the page's host bridge and the stand-in plug-
   let page: Page;
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
     page = await phonePage(browser);
     await page.addInitScript(RETURNING_PLAYER);

@@ -10,7 +10,7 @@ import { launchChromium, screenshotPath } from "./browser";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const ROOT = resolve(__dirname, "../..");
-const DRAGON = resolve(ROOT, "../shared/fixtures/dragonbones/Dragon");
+const DRAGON = resolve(ROOT, "test/fixtures/dragonbones/Dragon");
 const WIDTH = 800;
 const HEIGHT = 900;
 // Armature origin on the canvas (pixels from the top left).

@@ -10,7 +10,7 @@ import { advance, fieldOf, openGame, rectOf, type ScreenRect } from "./page";
 import { drawnShares } from "./pixels";
 import { type StaticServer, serveStatic } from "./staticServer";
 
-const DIST = resolve(__dirname, "../../dist");
+const DIST = resolve(__dirname, "../../dist-e2e");
 // The manifest that is served, so the test expects what the page can show.
 const manifest = JSON.parse(readFileSync(resolve(DIST, "assets/manifest.json"), "utf8")) as {
   images: Record<string, string>;
@@ -24,7 +24,7 @@ const CELL = 0xffe8c2;
 // Tall enough for the whole skeleton section at once, so one screenshot holds a whole batch. The
 // canvas renderer draws such a page many times faster than software WebGL does; WebGL is checked
 // at phone size apart.
-const VIEW = { width: 390, height: 2400 };
+const VIEW = { width: 390, height: 3800 };
 const G = "Canvas/artGallery";
 const CONTENT = `${G}/scroll/view/content`;
 const SECTIONS = ["images", "atlases", "skeletons", "sounds"];

@@ -1,8 +1,17 @@
-import { readFileSync } from "node:fs";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, screenshotPath } from "./browser";
-import { fieldOf, openGame, rectOf, type ScreenRect } from "./page";
+import {
+  contextWithSave,
+  fieldOf,
+  gameSeconds,
+  map1Save,
+  openGame,
+  rectOf,
+  type ScreenRect,
+  waitGameSeconds,
+  waitInteractable,
+} from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const WIDTH = 390;
@@ -11,18 +20,8 @@ const HEIGHT = 844;
 const SCALE = WIDTH / 750;
 const PAD = "gameMain/fightUI/touchNode/yogaker";
 const FIGHT_UI = "gameMain/fightUI";
-
-/** A map-1 player's save: the page starts at home, not in the tutorial. */
-function map1Save(): Record<string, string> {
-  const shipped = (name: string) => JSON.parse(readFileSync(`assets/config/${name}.json`, "utf8"));
-  const user = shipped("getUserInfo");
-  Object.assign(user.userinfo, { game_level: 1, game_record: 1, is_new: 1, power: 20 });
-  return {
-    getUserInfo: JSON.stringify(user),
-    getPlayerConfig: JSON.stringify(shipped("getPlayerConfig")),
-    getMonsterConfig: JSON.stringify(shipped("getMonsterConfig")),
-  };
-}
+/** Game seconds in which the aimer reaches the first boss wave. */
+const BOSS_WITHIN_S = 150;
 
 interface FieldState {
   wave: string;
@@ -70,16 +69,21 @@ async function tap(cdp: CDPSession, at: { x: number; y: number }): Promise<void>
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-/** Picks the first offer of any skill choice or supply panel that is open. */
+/** The control that shows a choice is ready, and where to tap: the skill reels' middle or the first supply offer. */
+const CHOICES = [
+  ["gameMain/popupUI/viewer/selectSkill/tipsIcon", "gameMain/popupUI/viewer/selectSkill/skillView"],
+  ["gameMain/popupUI/viewer/supply/btn_take1", "gameMain/popupUI/viewer/supply/btn_take1"],
+] as const;
+
+/** Picks the middle offer of the skill choice or the first of the supply panel, whichever is open. */
 async function answerPanels(page: Page, cdp: CDPSession): Promise<boolean> {
-  for (const tag of ["selectSkill", "supply"]) {
-    const path = `gameMain/popupUI/viewer/${tag}/offer0`;
-    const info = await page.evaluate((p) => (window as any).__game.find(p), path);
+  for (const [ready, path] of CHOICES) {
+    const info = await page.evaluate((p) => (window as any).__game.find(p), ready);
     if (!info?.activeInHierarchy) continue;
-    await page.waitForTimeout(400);
+    await waitGameSeconds(page, 0.4); // grown
     const r = await rectOf(page, path);
     if (r) await tap(cdp, centre(r));
-    await page.waitForTimeout(300);
+    await waitGameSeconds(page, 0.3); // closed
     return true;
   }
   return false;
@@ -98,17 +102,13 @@ describe("a fight in the browser", () => {
   const padY = () => pad.y + pad.height - 300 * SCALE;
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
-    context = await browser.newContext({
-      viewport: { width: WIDTH, height: HEIGHT },
-      deviceScaleFactor: 3,
-      hasTouch: true,
-      isMobile: true,
-    });
-    await context.addInitScript((save: Record<string, string>) => {
-      for (const [k, v] of Object.entries(save)) window.localStorage.setItem(k, v);
-    }, map1Save());
+    context = await contextWithSave(
+      browser,
+      { viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 3, isMobile: true },
+      map1Save(true),
+    );
     page = await context.newPage();
     cdp = await context.newCDPSession(page);
     errors = await openGame(page, server.url, "");
@@ -116,9 +116,9 @@ describe("a fight in the browser", () => {
       timeout: 20_000,
     });
     await waitActive(page, "gameMain/homeUI/home/btnStart");
-    await page.waitForTimeout(1200);
+    await waitInteractable(page, "gameMain/homeUI/home/btnStart");
     await tap(cdp, centre((await rectOf(page, "gameMain/homeUI/home/btnStart"))!));
-    await waitActive(page, "gameMain/popupUI/viewer/selectSkill/offer0");
+    await waitActive(page, "gameMain/popupUI/viewer/selectSkill/tipsIcon");
     await answerPanels(page, cdp);
     pad = (await rectOf(page, PAD))!;
   }, 60_000);
@@ -132,12 +132,12 @@ describe("a fight in the browser", () => {
     await page.mouse.move(padX(375), padY());
     await page.mouse.down();
     for (const x of [400, 430, 455]) await page.mouse.move(padX(x), padY(), { steps: 3 });
-    await page.waitForTimeout(300);
+    await waitGameSeconds(page, 0.3);
     expect(await fieldOf(page, FIGHT_UI, "FightView", "lastAngle")).toBeCloseTo(40, 0);
     expect(await fieldOf(page, PAD, "YogakerController", "touchState")).toBe(true);
     const down = await page.screenshot({ path: screenshotPath("battle-aiming-mouse") });
     await page.mouse.up();
-    await page.waitForTimeout(100);
+    await waitGameSeconds(page, 0.1);
     expect(await fieldOf(page, PAD, "YogakerController", "touchState")).toBe(false);
     const up = await page.screenshot({ path: screenshotPath("battle-finger-up") });
     expect(down.equals(up)).toBe(false);
@@ -152,15 +152,15 @@ describe("a fight in the browser", () => {
     await send("touchStart", 375);
     for (let x = 370; x >= 315; x -= 5) {
       await send("touchMove", x);
-      await page.waitForTimeout(20);
+      await waitGameSeconds(page, 0.02);
     }
     // Chromium holds a touch's last move back until the next event: the finger rests where it ended.
     await send("touchMove", 315);
-    await page.waitForTimeout(250);
+    await waitGameSeconds(page, 0.25);
     expect(await fieldOf(page, FIGHT_UI, "FightView", "lastAngle")).toBeCloseTo(-30, 0);
     await page.screenshot({ path: screenshotPath("battle-aiming-touch") });
     await send("touchEnd", 315);
-    await page.waitForTimeout(100);
+    await waitGameSeconds(page, 0.1);
     // The shot origin on the page: the arrow's pivot, at the bottom of its upright rectangle.
     const arrow = (await rectOf(page, `${PAD}/arrow`))!;
     const origin = { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height };
@@ -173,8 +173,9 @@ describe("a fight in the browser", () => {
     };
     let touching = false;
     let lastWave = "Wave 1";
-    const started = Date.now();
-    while (Date.now() - started < 100_000 && !seen.has("battle-boss-bar")) {
+    // Bounded by the game's own time: a loaded machine plays slower and the test waits for it.
+    const started = await gameSeconds(page);
+    while ((await gameSeconds(page)) - started < BOSS_WITHIN_S && !seen.has("battle-boss-bar")) {
       if (await answerPanels(page, cdp)) {
         touching = false;
         continue;
@@ -194,12 +195,12 @@ describe("a fight in the browser", () => {
       // Words come with every hit while the aim holds, so one is still up when the picture is taken.
       if (st.word) await shoot("battle-hit-words", true);
       if (st.drop && !seen.has("battle-drops-lying")) {
-        await page.waitForTimeout(450); // landed
+        await waitGameSeconds(page, 0.45); // landed
         await shoot("battle-drops-lying");
       }
       if (st.level === "Lv.2") await shoot("battle-level-up");
       if (st.boss) await shoot("battle-boss-bar");
-      await page.waitForTimeout(30);
+      await waitGameSeconds(page, 0.03);
     }
     if (touching) await send("touchEnd", 375);
     expect([...seen]).toEqual(
@@ -212,5 +213,5 @@ describe("a fight in the browser", () => {
       ]),
     );
     expect(errors).toEqual([]);
-  }, 150_000);
+  }, 400_000);
 });

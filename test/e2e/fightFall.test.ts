@@ -1,20 +1,23 @@
-import { readFileSync } from "node:fs";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, screenshotPath } from "./browser";
-import { openGame, rectOf, type ScreenRect } from "./page";
+import {
+  advance,
+  contextWithSave,
+  gameSeconds,
+  map1Save,
+  openGame,
+  rectOf,
+  type ScreenRect,
+  waitGameSeconds,
+  waitInteractable,
+} from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const HERO = "gameMain/playerUI/hero/player";
 const FAILURE = "gameMain/popupUI/viewer/failure";
-
-/** A map-1 player's save: the page starts at home, not in the tutorial. */
-function map1Save(): Record<string, string> {
-  const shipped = (name: string) => JSON.parse(readFileSync(`assets/config/${name}.json`, "utf8"));
-  const user = shipped("getUserInfo");
-  Object.assign(user.userinfo, { game_level: 1, game_record: 1, is_new: 1, power: 20 });
-  return { getUserInfo: JSON.stringify(user) };
-}
+/** Game seconds in which the monsters of an unaimed fight bring the hero down. */
+const FALL_WITHIN_S = 400;
 
 const centre = (r: ScreenRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 const active = (page: Page, path: string) =>
@@ -37,16 +40,13 @@ describe("a fight lost and revived in the browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
-    context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    await context.addInitScript((save: Record<string, string>) => {
-      for (const [k, v] of Object.entries(save)) window.localStorage.setItem(k, v);
-    }, map1Save());
+    context = await contextWithSave(
+      browser,
+      { viewport: { width: 390, height: 844 }, isMobile: true },
+      map1Save(),
+    );
     page = await context.newPage();
     cdp = await context.newCDPSession(page);
     errors = await openGame(page, server.url, "ad=grant");
@@ -57,7 +57,7 @@ describe("a fight lost and revived in the browser", () => {
         timeout: 20_000,
       },
     );
-    await page.waitForTimeout(1200);
+    await waitInteractable(page, "gameMain/homeUI/home/btnStart");
     await tap(cdp, page, "gameMain/homeUI/home/btnStart");
   }, 60_000);
   afterAll(async () => {
@@ -67,29 +67,33 @@ describe("a fight lost and revived in the browser", () => {
 
   it("monsters strike the hero until it falls; the granted video revives it", async () => {
     let struck = false;
-    const started = Date.now();
-    while (!(await active(page, FAILURE)) && Date.now() - started < 90_000) {
+    // Bounded by game time: each look moves the fight on by a second of it.
+    const started = await gameSeconds(page);
+    while (!(await active(page, FAILURE)) && (await gameSeconds(page)) - started < FALL_WITHIN_S) {
       // Any level-up or supply choice: take the first offer, as a player who doesn't care would.
-      for (const tag of ["selectSkill", "supply"]) {
-        const offer = `gameMain/popupUI/viewer/${tag}/offer0`;
-        if (await active(page, offer)) {
-          await page.waitForTimeout(400);
-          await tap(cdp, page, offer);
+      const choices = [
+        ["selectSkill/tipsIcon", "selectSkill/skillView"],
+        ["supply/btn_take1", "supply/btn_take1"],
+      ];
+      for (const [ready, offer] of choices) {
+        if (await active(page, `gameMain/popupUI/viewer/${ready}`)) {
+          await waitGameSeconds(page, 0.4); // grown
+          await tap(cdp, page, `gameMain/popupUI/viewer/${offer}`);
         }
       }
-      await page.evaluate(() => (window as any).__game.advance(1));
+      await advance(page, 1);
       if (!struck && (await active(page, `${HERO}/hitAni`))) {
         struck = true;
         await page.screenshot({ path: screenshotPath("fight-hero-struck") });
       }
-      await page.waitForTimeout(50);
+      await waitGameSeconds(page, 0.05);
     }
     expect(await active(page, FAILURE)).toBe(true);
-    await page.waitForTimeout(400);
+    await waitGameSeconds(page, 0.4);
     await page.screenshot({ path: screenshotPath("fight-fallen") });
     expect(struck).toBe(true);
 
-    await tap(cdp, page, `${FAILURE}/btnWatch`);
+    await tap(cdp, page, `${FAILURE}/btn_sure`);
     await page.waitForFunction((p) => !(window as any).__game.find(p)?.activeInHierarchy, FAILURE, {
       timeout: 10_000,
     });

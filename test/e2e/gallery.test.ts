@@ -39,7 +39,7 @@ describe("the widget gallery in Chromium", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
     page = await phonePage(browser);
     errors = await openGame(page, server.url, "gallery=1");
@@ -134,7 +134,7 @@ describe("the canvas fallback", () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
   });
   afterAll(async () => {

@@ -1,5 +1,6 @@
 // Opening the built game in a page and talking to its test hook.
-import type { Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 
 export interface ScreenRect {
   x: number;
@@ -55,4 +56,52 @@ export async function drag(
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/** Engine time in seconds, as the game counts it. */
+export function gameSeconds(page: Page): Promise<number> {
+  return page.evaluate(() => (window as any).__game.seconds());
+}
+
+/** Waits until the game has run `seconds` more of its own time: a slow machine waits longer. */
+export async function waitGameSeconds(page: Page, seconds: number, timeout = 30_000): Promise<void> {
+  const until = (await gameSeconds(page)) + seconds;
+  await page.waitForFunction((t) => (window as any).__game.seconds() >= t, until, { timeout, polling: 16 });
+}
+
+/** Waits until a node's Button takes taps (its panel or screen has settled). */
+export async function waitInteractable(page: Page, path: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as any).__game.field(p, "Button", "interactable") === true,
+    path,
+    {
+      timeout,
+    },
+  );
+}
+
+/** A map-1 player's save (the tutorial done), as stored text by key; with the shipped configuration too. */
+export function map1Save(withConfig = false): Record<string, string> {
+  const shipped = (name: string) => JSON.parse(readFileSync(`assets/config/${name}.json`, "utf8"));
+  const user = shipped("getUserInfo");
+  Object.assign(user.userinfo, { game_level: 1, game_record: 1, is_new: 1, power: 20 });
+  const save: Record<string, string> = { getUserInfo: JSON.stringify(user) };
+  if (withConfig) {
+    save.getPlayerConfig = JSON.stringify(shipped("getPlayerConfig"));
+    save.getMonsterConfig = JSON.stringify(shipped("getMonsterConfig"));
+  }
+  return save;
+}
+
+/** A touch browser context whose pages start with the save in their storage. */
+export async function contextWithSave(
+  browser: Browser,
+  options: BrowserContextOptions,
+  save: Record<string, string>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ hasTouch: true, ...options });
+  await context.addInitScript((stored: Record<string, string>) => {
+    for (const [k, v] of Object.entries(stored)) window.localStorage.setItem(k, v);
+  }, save);
+  return context;
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, phonePage, screenshotPath } from "./browser";
-import { openGame, rectOf } from "./page";
+import { openGame, rectOf, waitGameSeconds } from "./page";
 import { drawnShare } from "./pixels";
 import { type StaticServer, serveStatic } from "./staticServer";
 
@@ -12,7 +12,7 @@ describe("start-up in the browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
     page = await phonePage(browser);
     // Slow the asset files a little, so the loading screen stays long enough to be seen.
@@ -49,7 +49,7 @@ describe("start-up in the browser", () => {
     await page.waitForFunction(() => (window as any).__game.scene() === "game", undefined, {
       timeout: 20_000,
     });
-    await page.waitForTimeout(800); // the canvas fades in over 0.5 s
+    await waitGameSeconds(page, 0.8); // the canvas fades in over 0.5 s
     const png = await page.screenshot({ path: screenshotPath("startup-game") });
     expect(await drawnShare(page, png, 0x3b2a20)).toBeGreaterThan(0.3);
     expect(await rectOf(page, "Canvas/Main Camera")).not.toBeNull();

@@ -1,6 +1,6 @@
 // A static file server for the built game on an ephemeral port of 127.0.0.1.
 import { createReadStream, existsSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
@@ -22,12 +22,18 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves `dir`; paths that leave it are refused. */
-export async function serveStatic(dir: string): Promise<StaticServer> {
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/** Serves `dir`; paths that leave it are refused. A middleware, when given, answers first. */
+export async function serveStatic(dir: string, middleware?: Middleware): Promise<StaticServer> {
   const root = resolve(dir);
   if (!existsSync(join(root, "index.html")))
     throw new Error(`no built game in ${root}: run "vite build" first`);
   const server: Server = createServer((req, res) => {
+    if (middleware) middleware(req, res, () => serveFile(req, res));
+    else serveFile(req, res);
+  });
+  function serveFile(req: IncomingMessage, res: ServerResponse): void {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
     if (!(file === root || file.startsWith(root + sep)) || !existsSync(file) || !statSync(file).isFile()) {
@@ -36,7 +42,7 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
     }
     res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
     createReadStream(file).pipe(res);
-  });
+  }
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
   const { port } = server.address() as AddressInfo;
   return {

@@ -74,14 +74,15 @@ describe("the rewarded-video road, from the facade to the plug-in and back", () 
     },
   );
 
-  it("a plug-in that never answers ends as a failure after the time-out, and the next video runs", () => {
+  it("a plug-in that never answers ends as a failure after the time-out; while its video stays open, the next is not filled", () => {
     const { toasts } = installPage("never");
     const log: string[] = [];
     askForVideo(ads, log);
     vi.advanceTimersByTime(AD_TIMEOUT_MS);
     expect([log, ads._adFlag, toasts]).toEqual([["refused"], false, []]);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     askForVideo(ads, log);
-    expect(ads._adFlag).toBe(true);
+    expect([log, ads._adFlag, toasts]).toEqual([["refused", "refused"], false, ["No ads filled"]]);
   });
 
   it("the real host's events: the reward before the hidden event grants once, a second hidden event changes nothing", () => {

@@ -1,50 +1,13 @@
 import { vi } from "vitest";
-import { installHost } from "../../host/index";
-import type { StandInOutcome } from "../../host/standInPlugin";
+import type { FakePlatform } from "../../host/platforms/index";
 import type { HostWindow } from "../../host/types";
-import "../../src/rotation/index";
-import { FileBackend } from "../../src/engine/assets/FileBackend";
-import {
-  type AudioLogEntry,
-  audio,
-  director,
-  find,
-  globalEvents,
-  input,
-  loader,
-  MemoryStorage,
-  type Node,
-  type PlatformId,
-  RecordingBackend,
-  runtime,
-  Scene,
-  seedRandom,
-  storage,
-  sys,
-} from "../../src/engine/index";
+import { type AudioLogEntry, director, find, input, type Node } from "../../src/engine/index";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
-import { registerPrefabs } from "../../src/prefabs/index";
-import { registerScenes } from "../../src/scenes/index";
-import { launchScene, resolveAssetFile } from "../../src/settings";
-import { fakeWindow } from "../host/fakeWindow";
-import { CountingBackend } from "./CountingBackend";
-import { resetGameSingletons } from "./resetGame";
+import { type BootOptions, DEFAULT_START, setUpGame, tearDownGame } from "./gameSetup";
+import type { StubBackend } from "./stubBackend";
 import { TimeDriver } from "./time";
 
-export interface BootOptions {
-  /** Stored text to start with, by key (a returning player's save). */
-  storage?: Record<string, string>;
-  seed?: number;
-  /** How the stand-in ad plug-in answers rewarded videos. */
-  ad?: StandInOutcome;
-  platform?: PlatformId;
-  /** Page time at boot, in ms since the epoch. */
-  startTime?: number;
-}
-
-/** 2024-03-01 10:00 UTC: a fixed morning, so day counts are the same on every run. */
-const DEFAULT_START = Date.UTC(2024, 2, 1, 10, 0, 0);
-const GLOBALS = ["pkwapi", "h5api", "adManager", "tips_01", "cordova", "device"] as const;
+export type { BootOptions } from "./gameSetup";
 
 export interface GameHarness {
   time: TimeDriver;
@@ -68,10 +31,11 @@ export interface GameHarness {
   /** The global events of the start-up road, in order of emission. */
   events: string[];
   win: HostWindow;
+  /** The fake platform, when one was asked for by name. */
+  fake: FakePlatform | null;
+  backend: StubBackend;
   dispose(): void;
 }
-
-const RECORDED_EVENTS = ["isPost", "login_state", "data_load_failed"];
 
 /** Boots the real game headless: both scenes, the shipped assets from disk, fake page timers. */
 export function bootGame(options: BootOptions = {}): GameHarness {
@@ -79,31 +43,7 @@ export function bootGame(options: BootOptions = {}): GameHarness {
     now: options.startTime ?? DEFAULT_START,
     toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
   });
-  runtime.strictErrors = true;
-  seedRandom(options.seed ?? 1);
-  clearEngine();
-  resetGameSingletons();
-
-  const memory = new MemoryStorage();
-  for (const [k, v] of Object.entries(options.storage ?? {})) memory.setItem(k, v);
-  storage.useBackend(memory);
-  const disk = new CountingBackend(new FileBackend("assets"));
-  loader.releaseAll();
-  loader.setBackend(disk);
-  loader.setResolver(resolveAssetFile);
-  const recorder = new RecordingBackend(() => Date.now());
-  audio.setBackend(recorder);
-  if (options.platform) sys.setPlatform(options.platform);
-  else sys.resetPlatform();
-
-  const win = installPage(options.ad ?? "grant");
-  const events: string[] = [];
-  for (const name of RECORDED_EVENTS)
-    globalEvents.on(name, (v?: unknown) => events.push(v === undefined ? name : `${name}:${v}`));
-
-  registerPrefabs();
-  registerScenes();
-  director.loadScene(launchScene);
+  const { memory, disk, recorder, win, events, fake, backend } = setUpGame(options);
 
   const time = new TimeDriver();
   const until = async (done: () => boolean, maxMs = 60_000): Promise<boolean> => {
@@ -144,31 +84,11 @@ export function bootGame(options: BootOptions = {}): GameHarness {
     audioLog: recorder.log,
     events,
     win,
+    fake,
+    backend,
     dispose() {
-      clearEngine();
-      for (const g of GLOBALS) delete (globalThis as Record<string, unknown>)[g];
-      sys.resetPlatform();
-      runtime.strictErrors = false;
+      tearDownGame();
       vi.useRealTimers();
     },
   };
-}
-
-/** The page's own scripts on a fake window, published on the global scope as a page would. */
-function installPage(ad: StandInOutcome): HostWindow {
-  const win = fakeWindow({
-    location: { search: `?ad=${ad}`, origin: "http://localhost", hostname: "localhost" },
-  });
-  installHost(win);
-  const page = globalThis as Record<string, unknown>;
-  for (const g of GLOBALS) page[g] = (win as unknown as Record<string, unknown>)[g];
-  return win;
-}
-
-/** Takes down whatever a previous boot left running in the engine. */
-function clearEngine(): void {
-  director.resume();
-  director.runSceneImmediate(new Scene("empty"));
-  globalEvents.removeAllListeners();
-  input.reset();
 }

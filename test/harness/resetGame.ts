@@ -8,9 +8,12 @@ import { LocolStorage } from "../../src/game/network/LocolStorage";
 import { QQLogin } from "../../src/game/network/QQLogin";
 import { Scheduler } from "../../src/game/network/Scheduler";
 import { QelAd } from "../../src/game/OppoOrVivo/QelAd";
+import { QelSdkModel } from "../../src/game/OppoOrVivo/QelSdkModel";
 import { OppoAdControl } from "../../src/game/oppo/OppoAdControl";
 import { OppoData } from "../../src/game/oppo/OppoData";
+import { OppoLogin } from "../../src/game/oppo/OppoLogin";
 import { PromoteControl } from "../../src/game/promote/PromoteControl";
+import { PromoteModel } from "../../src/game/promote/PromoteModel";
 import { AdController } from "../../src/game/system/advert/AdController";
 import { AdvertModel } from "../../src/game/system/advert/AdvertModel";
 import { AudioController } from "../../src/game/system/audio/AudioController";
@@ -27,9 +30,11 @@ import { PlayerController } from "../../src/game/system/player/PlayerController"
 import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
+import { ShopModel } from "../../src/game/system/shop/ShopModel";
 import { SkillController } from "../../src/game/system/skill/SkillController";
 import { SkillModel } from "../../src/game/system/skill/SkillModel";
 import { TalentModel } from "../../src/game/system/talent/TalentModel";
+import { vivoLogin } from "../../src/game/vivo/vivoLogin";
 
 /**
  * Every process-wide singleton of the game, so that each boot starts from a fresh page. Those with a
@@ -52,6 +57,7 @@ const SINGLETONS: readonly object[] = [
   SkillController,
   SkillModel,
   TalentModel,
+  ShopModel,
   GuideController,
   AdController,
   AdvertModel,
@@ -67,6 +73,11 @@ const SINGLETONS: readonly object[] = [
   LocolStorage,
   QelAd,
   OppoAdControl,
+  OppoData,
+  QelSdkModel,
+  OppoLogin,
+  vivoLogin,
+  PromoteModel,
 ];
 
 export function resetGameSingletons(): void {
@@ -76,8 +87,5 @@ export function resetGameSingletons(): void {
     else c._instance = null;
   }
   // Static state outside the singletons.
-  const oppo = OppoData as unknown as { _ticks: number; _timer: unknown };
-  oppo._ticks = 0;
-  oppo._timer = null;
   CBasePanel.hideBanner = () => {};
 }

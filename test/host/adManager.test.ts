@@ -93,4 +93,54 @@ describe("host ad bridge", () => {
     vi.advanceTimersByTime(1);
     expect(loads()).toBe(start + 1);
   });
+
+  describe("a video whose request has ended elsewhere (the game's time-out)", () => {
+    // The scripted plug-in: a show goes out, and its events come when the test says.
+    function timedOutFirstVideo() {
+      const { win, manager } = setup();
+      const first: boolean[] = [];
+      const second: boolean[] = [];
+      manager.showRewardedAd((r) => first.push(r));
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      manager.showRewardedAd((r) => second.push(r));
+      return { win, manager, first, second };
+    }
+    const shows = (win: { execLog: string[] }) =>
+      win.execLog.filter((a) => a.endsWith("rewardAdShow")).length;
+
+    it("a new request while it is still open is not filled, and no second show goes out", () => {
+      const { win, second } = timedOutFirstVideo();
+      expect(second).toEqual([false]);
+      expect(shows(win)).toBe(1);
+    });
+
+    it.each([
+      ["watched late", ["OnRewardedAdReceivedRewardEvent", "OnRewardedAdHiddenEvent"], [true]],
+      ["closed late", ["OnRewardedAdHiddenEvent"], [false]],
+      ["failed late", ["OnRewardedAdReceivedRewardEvent", "OnRewardedAdFailedToDisplayEvent"], [true]],
+    ])("its late events (%s) answer only it; the next video is answered by its own", (_n, late, firstGot) => {
+      const { win, manager, first, second } = timedOutFirstVideo();
+      fire(win, ...late);
+      expect(first).toEqual(firstGot);
+      expect(second).toEqual([false]);
+      const third: boolean[] = [];
+      manager.showRewardedAd((r) => third.push(r));
+      expect(shows(win)).toBe(2);
+      fire(win, "OnRewardedAdDisplayedEvent", "OnRewardedAdHiddenEvent");
+      expect(third).toEqual([false]);
+      expect([first, second]).toEqual([firstGot, [false]]);
+    });
+
+    it("a show the plug-in refused does not keep the bridge busy", () => {
+      const win = fakeWindow();
+      const calls = recordingWrapper(win);
+      const manager = installAdManager(win)!;
+      const answers: boolean[] = [];
+      manager.showRewardedAd((r) => answers.push(r));
+      calls.find((c) => c.action === "rewardAdShow")!.error("no fill");
+      manager.showRewardedAd((r) => answers.push(r));
+      fire(win, "OnRewardedAdReceivedRewardEvent", "OnRewardedAdHiddenEvent");
+      expect(answers).toEqual([false, true]);
+    });
+  });
 });

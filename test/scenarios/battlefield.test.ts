@@ -49,7 +49,8 @@ function answerPanel(): string | null {
     string,
     (...a: unknown[]) => void
   > | null;
-  if (tag === "selectSkill" || tag === "supply") p?.onPick?.(null, "0");
+  if (tag === "selectSkill") p?.onSure?.((p as unknown as { eligibleSkills: number[] }).eligibleSkills[0]);
+  else if (tag === "supply") p?.onLeft?.();
   else p?.onCancel?.();
   return tag;
 }

@@ -19,6 +19,8 @@ async function startMap1(talent: number, seed: number, ad: StandInOutcome = "gra
   await game.advanceUntilScene("game");
   await game.advance(900);
   game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
+  // The fight starts once the clouds have closed.
+  await game.advance(1000);
   return game;
 }
 

@@ -11,11 +11,19 @@ import { PlayerController } from "../../src/game/system/player/PlayerController"
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
 import { PopupTags } from "../../src/game/system/popup/PopupTags";
+import { SkillController } from "../../src/game/system/skill/SkillController";
+import { SkillModel } from "../../src/game/system/skill/SkillModel";
 import type { GameHarness } from "../harness/bootGame";
+
+/** What the script needs of a game driver (bootGame's harness, or the benchmarks' simulateGame). */
+export type ScriptedGame = Pick<GameHarness, "advance" | "find" | "touchStart" | "touchMove" | "touchEnd"> & {
+  time: { readonly elapsedMs: number };
+};
 
 const SHOT_ORIGIN_Y = -355;
 const PAD_CENTRE_X = 375;
 const TOUCH_ID = 7;
+const SKILL_TOUCH_ID = 8;
 const STEP_MS = 100;
 
 /** A stored save of a player on map 1 (the tutorial done) with every talent at `talent`. */
@@ -34,6 +42,15 @@ export function map1Save(talent = 1): Record<string, string> {
   };
 }
 
+/** The same player's save, moved on to `map`. */
+export function mapSave(map: number, talent: number): Record<string, string> {
+  const save = map1Save(talent);
+  const user = JSON.parse(save.getUserInfo);
+  user.userinfo.game_level = map;
+  save.getUserInfo = JSON.stringify(user);
+  return save;
+}
+
 export interface Choices {
   /** Aims at monsters; false never touches the pad. */
   aim: boolean;
@@ -43,9 +60,15 @@ export interface Choices {
   chaos?: boolean;
   /** Chance of a give-up at each 100 ms look, with chaos. */
   giveUpRate?: number;
+  /** Chance that the pause panel is answered with a give-up rather than a resume (0.5 unless given). */
+  pauseGiveUp?: number;
+  /** A panel the script leaves open: play stops as soon as it shows. */
+  stopAt?: string;
 }
 
 export interface FightLog {
+  /** Moments when the structure count and the structures standing disagreed. */
+  skillFaults: string[];
   waves: number[];
   kills: number;
   panels: string[];
@@ -88,10 +111,19 @@ function padX(x: number, y: number): number {
 
 export class FightScript {
   private touching = false;
-  readonly log: FightLog = { waves: [], kills: 0, panels: [], result: "stuck", maxIdleMs: 0 };
+  readonly log: FightLog = {
+    skillFaults: [],
+    waves: [],
+    kills: 0,
+    panels: [],
+    result: "stuck",
+    maxIdleMs: 0,
+  };
+  /** A skill drag held across steps, with chaos. */
+  private dragging = false;
 
   constructor(
-    private readonly game: GameHarness,
+    private readonly game: ScriptedGame,
     private readonly choices: Choices,
   ) {}
 
@@ -120,15 +152,21 @@ export class FightScript {
         this.log.waves.push(wave);
         lastWave = wave;
       }
+      if (this.choices.stopAt && PopupModel.instance.openMap.includes(this.choices.stopAt)) break;
       if (this.answerPanels()) {
         if (!FightModel.instance.fightState && PopupModel.instance.openMap.length === 0) break;
         continue;
       }
       if (!FightModel.instance.fightState) break;
-      if (this.choices.chaos) this.chaos();
-      else if (this.choices.aim) this.aim();
+      if (this.choices.chaos) {
+        this.chaos();
+        this.dragSkill();
+        this.checkStructures();
+      } else if (this.choices.aim) this.aim();
     }
     this.release();
+    if (this.dragging) this.game.touchEnd(SKILL_TOUCH_ID, 0, 0);
+    this.dragging = false;
     this.log.result = FightModel.instance.fightState ? "stuck" : "home";
     return this.log;
   }
@@ -162,6 +200,34 @@ export class FightScript {
     }
   }
 
+  /** Now and then presses a bar icon, and later lets go of it somewhere on the screen. */
+  private dragSkill(): void {
+    const view = SkillController.instance.view;
+    if (!view) return;
+    const ui = this.game.find("gameMain/skillUI")!;
+    if (this.dragging) {
+      if (random() > 0.3) return;
+      const p = ui.convertToWorldSpaceAR({ x: random() * 700 - 350, y: random() * 1100 - 500 });
+      this.game.touchMove(SKILL_TOUCH_ID, p.x, p.y);
+      this.game.touchEnd(SKILL_TOUCH_ID, p.x, p.y);
+      this.dragging = false;
+      return;
+    }
+    const icons = [view.actSkill1, view.actSkill2].filter((i) => i?.node.isValid);
+    if (icons.length === 0 || random() > 0.05) return;
+    const icon = icons[Math.floor(random() * icons.length)]!;
+    const at = icon.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    this.game.touchStart(SKILL_TOUCH_ID, at.x, at.y);
+    this.dragging = true;
+  }
+
+  private checkStructures(): void {
+    const view = FightController.instance._fightView as unknown as { skillAry: unknown[] } | null;
+    const standing = view?.skillAry.length ?? 0;
+    const count = SkillModel.instance.blockNumber;
+    if (count !== standing) this.log.skillFaults.push(`count ${count}, standing ${standing}`);
+  }
+
   private pick(count: number): string {
     return String(this.choices.chaos ? Math.floor(random() * count) : 0);
   }
@@ -178,16 +244,21 @@ export class FightScript {
       p?.[name]?.(...args);
     };
     const answers: Record<string, () => void> = {
-      [PopupTags.SELECTSKILL]: () => call("onPick", null, this.pick(3)),
-      [PopupTags.SUPPLY]: () => call("onPick", null, this.pick(2)),
+      [PopupTags.SELECTSKILL]: () => {
+        const offers = (panel<Component>(top) as unknown as { eligibleSkills: number[] } | null)
+          ?.eligibleSkills;
+        call("onSure", offers?.[Number(this.pick(3))]);
+      },
+      [PopupTags.SUPPLY]: () => call(this.pick(2) === "0" ? "onLeft" : "onRight"),
       [PopupTags.FAILURE]: () => {
         const watch = this.choices.chaos ? random() < 0.5 : this.choices.watchRevive;
-        if (watch) call("onWatch");
+        if (watch) call("onSure");
         else call("onCancel");
       },
       [PopupTags.VICTORY]: () => call("onSure"),
       [PopupTags.UNLOCKSKILL]: () => call("onSure"),
-      [PopupTags.PAUSEGAME]: () => (random() < 0.5 ? call("onCancel") : call("onSure")),
+      [PopupTags.PAUSEGAME]: () =>
+        random() < (this.choices.pauseGiveUp ?? 0.5) ? call("onSure") : call("onCancel"),
     };
     (answers[top] ?? (() => call("onCancel")))();
     return true;

@@ -60,11 +60,11 @@ describe("panels in the running game", () => {
     expect(game.openPanels()).toEqual(["offline"]);
   });
 
-  it("shows the update data of the message box as its text", () => {
-    popup().openPromptByType("prompt_type_2");
-    const body = game.find("gameMain/popupUI/viewer/prompt/body")!.getComponent("Label") as unknown as {
+  it("the message box shows the message of its callback list, whatever its type", () => {
+    popup().openPromptByType("prompt_type_2", vi.fn(), [{}, "Insufficient coins"]);
+    const tips = game.find("gameMain/popupUI/viewer/prompt/lab_tips")!.getComponent("Label") as unknown as {
       string: string;
     };
-    expect(body.string).toBe("prompt_type_2");
+    expect(tips.string).toBe("Insufficient coins");
   });
 });

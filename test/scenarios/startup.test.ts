@@ -86,6 +86,9 @@ describe("start-up", () => {
     await game.advance(800);
     const before = PlayerModel.instance.power;
     game.tapNode(start);
+    expect(PlayerModel.instance.power).toBe(before - 5);
+    // The clouds close over the home screen first.
+    await game.advance(1000);
     expect(FightController.instance.fighting).toBe(true);
     expect(PlayerModel.instance.power).toBe(before - 5);
     expect(game.find("gameMain/homeUI/home")!.activeInHierarchy).toBe(false);

@@ -57,6 +57,7 @@ const SKELETONS: Record<string, string[]> = {
   levelup: ["newAnimation"],
   reborn: ["Sprite"],
   bossComing: ["w"],
+  settlement: ["Settlement"],
 };
 
 const frames = (n: string, count: number) => Array.from({ length: count }, (_, i) => `${n}_${i}`);
@@ -111,6 +112,12 @@ const FRAMES = [
   "boss_bar_fill",
   "boss_icon",
   "enemyComing_0",
+  "spf_record",
+  "spf_over",
+  "revive_ring",
+  "supply_crate",
+  "btn_resume",
+  "over_paws",
 ];
 
 const SIZES: Record<string, [number, number]> = {

@@ -1,4 +1,4 @@
-// Public face of the engine's actions: timed node animations in the cocos 2.x style.
+// Public face of the engine's actions: timed node animations that a node runs, chains and stops.
 //
 //   node.runAction(sequence(moveBy(0.2, 0, 40).easing(easeBackOut()), callFunc(done)));
 //

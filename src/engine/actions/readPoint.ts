@@ -1,6 +1,6 @@
 export type Point = { x: number; y: number };
 
-/** Reads the `(x, y)` or `(point)` argument forms of the cocos-style factories. */
+/** Reads the `(x, y)` or `(point)` argument forms that the action factories accept. */
 export function readPoint(xOrPoint: number | Point, y?: number): Point {
   return typeof xOrPoint === "number" ? { x: xOrPoint, y: y ?? 0 } : { x: xOrPoint.x, y: xOrPoint.y };
 }

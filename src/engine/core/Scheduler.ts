@@ -3,8 +3,14 @@ import { safeCall } from "./runtime";
 
 export type ScheduleCallback = (dt: number) => void;
 
+/** What a timer belongs to: it runs only while this is enabled. */
+type TimerOwner = Pick<Component, "enabledInHierarchy">;
+
+// Timers that belong to no node share this owner, which is always on.
+const FREE_OWNER: TimerOwner = { enabledInHierarchy: true };
+
 interface Timer {
-  target: Component;
+  target: TimerOwner;
   callback: ScheduleCallback;
   interval: number;
   /** Fires left after this one; Infinity for ever. */
@@ -60,6 +66,28 @@ export class Scheduler {
       started: false,
       cancelled: false,
     });
+  }
+
+  /**
+   * A one-shot timer on engine time that belongs to no node: for singletons that live outside the
+   * tree. It waits while the director is paused. Returns a function that cancels it.
+   */
+  once(callback: () => void, delay: number): () => void {
+    const timer: Timer = {
+      target: FREE_OWNER,
+      callback: () => callback(),
+      interval: 0,
+      remaining: 0,
+      delay: Math.max(0, delay || 0),
+      elapsed: 0,
+      sinceLast: 0,
+      started: false,
+      cancelled: false,
+    };
+    this._timers.push(timer);
+    return () => {
+      timer.cancelled = true;
+    };
   }
 
   unschedule(target: Component, callback: ScheduleCallback): void {

@@ -6,6 +6,9 @@
 //   updates and before lateUpdate.
 // - Errors thrown by game callbacks inside a frame are logged (`safeCall`) and the frame goes on;
 //   tests set `runtime.strictErrors` so that such an error fails the test.
+// - `director.scheduler.once(fn, delay)` is a one-shot timer on engine time that belongs to no node,
+//   for singletons outside the tree; it waits while the director is paused.
+// - `off(name)` without a handler removes every listener of that name (a node's "touchend", say).
 // - Scenes may list assets (`SceneDefinition.assets`) that preloadScene loads through the loader.
 import "./Director";
 

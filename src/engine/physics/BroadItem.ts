@@ -6,11 +6,17 @@ export class BroadItem<T> {
   maxY = 0;
   /** Group index for this step. */
   group = 0;
+  /** 1 << group, and the bits of the groups it meets. */
+  bit = 1;
+  mask = 1;
   /** World displacement over this step (movers only). */
   dx = 0;
   dy = 0;
   /** A collider of a moving body; two still shapes never make a contact. */
   moving = false;
+  /** The broad phase's own marks for this step. */
+  slot = 0;
+  filed = false;
 
   constructor(readonly owner: T) {}
 }

@@ -1,18 +1,18 @@
 import type { BroadItem } from "./BroadItem";
 
-/**
- * The broad phase's entries, kept in last step's x order so that the next sort has little to do.
- * New entries go at the end; removals keep the others in place.
- */
+/** The broad phase's entries in order of registration; membership is looked up, not scanned. */
 export class BroadList<T> {
   readonly items: BroadItem<T>[] = [];
+  private _in = new Set<BroadItem<T>>();
 
   add(item: BroadItem<T>): void {
-    if (!this.items.includes(item)) this.items.push(item);
+    if (this._in.has(item)) return;
+    this._in.add(item);
+    this.items.push(item);
   }
 
   remove(item: BroadItem<T>): void {
-    const i = this.items.indexOf(item);
-    if (i >= 0) this.items.splice(i, 1);
+    if (!this._in.delete(item)) return;
+    this.items.splice(this.items.indexOf(item), 1);
   }
 }

@@ -4,6 +4,8 @@ import { BroadItem } from "./BroadItem";
 import { collisionManager } from "./CollisionManager";
 import type { ContactShape } from "./ContactShape";
 import { nextColliderId } from "./colliderIds";
+import type { OverlapContact } from "./OverlapContact";
+import type { PhysicsContact } from "./PhysicsContact";
 import { physicsManager } from "./PhysicsManager";
 import { WorldShape } from "./WorldShape";
 
@@ -30,6 +32,11 @@ export abstract class Collider extends Component {
   readonly __broad: BroadItem<Collider> = new BroadItem<Collider>(this);
   /** Its entry in the physics broad phase, where it stands still. */
   readonly __physicsBroad: BroadItem<ContactShape> = new BroadItem<ContactShape>(this);
+  /** Its current contacts in each system, so ending them never scans the others. */
+  readonly __overlaps: OverlapContact[] = [];
+  readonly __touches: PhysicsContact[] = [];
+  /** Which of enter / stay / exit its node had a handler for when this step began (bits 1, 2, 4). */
+  __hears = 0;
 
   /** Fills __shape from the node's current transform. */
   abstract __computeShape(): void;

@@ -8,6 +8,7 @@ export class CollisionGroups {
   private _names: string[] = ["default"];
   private _index = new Map<string, number>([["default", 0]]);
   private _meets: boolean[][] = [[true]];
+  private _masks: number[] = [1];
 
   setGroups(
     names: readonly string[],
@@ -22,6 +23,9 @@ export class CollisionGroups {
       for (let j = 0; j < n; j++) row.push(matrix[i]?.[j] === true || matrix[j]?.[i] === true);
       this._meets.push(row);
     }
+    this._masks = this._meets.map((row) =>
+      row.reduce((m, meets, j) => (meets && j < 31 ? m | (1 << j) : m), 0),
+    );
   }
 
   get names(): readonly string[] {
@@ -30,6 +34,11 @@ export class CollisionGroups {
 
   indexOf(group: string): number {
     return this._index.get(group) ?? 0;
+  }
+
+  /** The bits (1 << index) of the groups that group `a` meets; the broad phase filters by them. */
+  maskOf(a: number): number {
+    return this._masks[a] ?? 0;
   }
 
   meet(a: number, b: number): boolean {

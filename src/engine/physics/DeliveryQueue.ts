@@ -3,20 +3,25 @@
  * disables a collider, which ends its contacts) waits until the running one is done, so callbacks
  * never nest and each pair's callbacks reach both of its nodes before anything else happens.
  */
-export class DeliveryQueue {
-  private _queue: (() => void)[] = [];
+export class DeliveryQueue<D> {
+  private _queue: D[] = [];
+  private _head = 0;
   private _busy = false;
 
-  run(fn: () => void): void {
-    this._queue.push(fn);
-    if (this._busy) return;
+  constructor(private readonly _deliver: (d: D) => void) {}
+
+  run(d: D): void {
+    if (this._busy) {
+      this._queue.push(d);
+      return;
+    }
     this._busy = true;
     try {
-      while (this._queue.length > 0) this._queue.shift()!();
-    } catch (e) {
-      this._queue.length = 0;
-      throw e;
+      this._deliver(d);
+      while (this._head < this._queue.length) this._deliver(this._queue[this._head++]);
     } finally {
+      this._queue.length = 0;
+      this._head = 0;
       this._busy = false;
     }
   }

@@ -3,6 +3,7 @@ import { Vec2 } from "../core/math";
 import { BroadItem } from "./BroadItem";
 import type { ContactShape } from "./ContactShape";
 import { nextColliderId } from "./colliderIds";
+import type { PhysicsContact } from "./PhysicsContact";
 import { physicsManager } from "./PhysicsManager";
 import { RigidBody } from "./RigidBody";
 import { WorldShape } from "./WorldShape";
@@ -24,6 +25,8 @@ export abstract class PhysicsCollider extends Component {
   readonly __isPhysics = true;
   readonly __shape = new WorldShape();
   readonly __broad: BroadItem<ContactShape> = new BroadItem<ContactShape>(this);
+  /** Its current contacts, so ending them never scans the others. */
+  readonly __touches: PhysicsContact[] = [];
 
   abstract __computeShape(): void;
 

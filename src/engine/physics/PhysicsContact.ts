@@ -1,5 +1,6 @@
 import { Vec2 } from "../core/math";
 import type { ContactShape } from "./ContactShape";
+import type { RigidBody } from "./RigidBody";
 
 export interface WorldManifold {
   points: Vec2[];
@@ -16,6 +17,17 @@ export class PhysicsContact {
   /** Step stamp of the last step the shapes met. */
   __stamp = 0;
   __touching = true;
+  /** The step it began; with its key, this orders contacts ended together. */
+  __began = 0;
+  /** The bodies that hear it, fixed when it begins. */
+  __bodyA: RigidBody | null = null;
+  __bodyB: RigidBody | null = null;
+  /** Its begin has been told: only then is its end told. */
+  __told = false;
+  /** Its end has been asked for; it is told at most once. */
+  __ended = false;
+  /** The switch-on of the physics it belongs to; switching off drops it untold. */
+  __epoch = 0;
 
   constructor(
     readonly key: number,

@@ -9,11 +9,11 @@ import type { ContactShape } from "./ContactShape";
 import { pairKey } from "./colliderIds";
 import { DeliveryQueue } from "./DeliveryQueue";
 import { deliverToNode } from "./deliverToNode";
+import { GridBroad } from "./GridBroad";
 import { sweptShapesMeet } from "./geometry";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { PhysicsContact } from "./PhysicsContact";
 import type { RigidBody } from "./RigidBody";
-import { sweepAndPrune } from "./sweepAndPrune";
 
 type Phase = "onBeginContact" | "onEndContact";
 
@@ -22,12 +22,8 @@ interface Delivery {
   phase: Phase;
 }
 
-interface Sides {
-  bodyA: RigidBody | null;
-  bodyB: RigidBody | null;
-  /** Its begin has been told: only then is its end told. */
-  told: boolean;
-}
+const byKey = (x: Delivery, y: Delivery) => x.contact.key - y.contact.key;
+const byBeginning = (x: PhysicsContact, y: PhysicsContact) => x.__began - y.__began || x.key - y.key;
 
 /**
  * Moves the rigid bodies by their velocities, then finds what each moving body's shapes touched on
@@ -43,13 +39,17 @@ export class PhysicsManager implements StepSystem {
 
   private _enabled = false;
   private _bodies: RigidBody[] = [];
+  private _bodySet = new Set<RigidBody>();
   private _bodyOf = new Map<Node, RigidBody>();
   private _broad = new BroadList<ContactShape>();
   private _contacts = new Map<number, PhysicsContact>();
-  private _sides = new Map<PhysicsContact, Sides>();
-  private _queue = new DeliveryQueue();
+  private _queue = new DeliveryQueue<Delivery>((d) => this._deliver(d));
   private _stamp = 0;
+  private _epoch = 0;
+  private _grid = new GridBroad<BroadItem<ContactShape>>();
   private _deliveries: Delivery[] = [];
+  private _ended: PhysicsContact[] = [];
+  private readonly _meet = (p: BroadItem<ContactShape>, q: BroadItem<ContactShape>) => this._meetPair(p, q);
 
   get enabled(): boolean {
     return this._enabled;
@@ -58,9 +58,9 @@ export class PhysicsManager implements StepSystem {
   set enabled(value: boolean) {
     this._enabled = value;
     if (!value) {
-      for (const c of this._contacts.values()) c.__touching = false;
+      for (const c of this._contacts.values()) this._unlink(c);
       this._contacts.clear();
-      this._sides.clear();
+      this._epoch++;
     }
   }
 
@@ -76,15 +76,27 @@ export class PhysicsManager implements StepSystem {
   // ---- registration (from the components' enable / disable) ----
 
   __addBody(body: RigidBody): void {
-    if (!this._bodies.includes(body)) this._bodies.push(body);
+    if (!this._bodySet.has(body)) {
+      this._bodySet.add(body);
+      this._bodies.push(body);
+    }
     if (!this._bodyOf.has(body.node)) this._bodyOf.set(body.node, body);
   }
 
   __removeBody(body: RigidBody): void {
-    const i = this._bodies.indexOf(body);
-    if (i >= 0) this._bodies.splice(i, 1);
+    // Bodies move one by one, each on its own: their order does not matter, so the last fills the gap.
+    if (this._bodySet.delete(body)) {
+      const i = this._bodies.indexOf(body);
+      const last = this._bodies.pop()!;
+      if (last !== body) this._bodies[i] = last;
+    }
     if (this._bodyOf.get(body.node) === body) this._bodyOf.delete(body.node);
-    this._endContacts((s) => s.__isPhysics && s.node === body.node);
+    const ended = this._ended;
+    ended.length = 0;
+    for (const comp of body.node.components)
+      if ((comp as Partial<PhysicsCollider>).__isPhysics === true)
+        ended.push(...(comp as PhysicsCollider).__touches);
+    this._endContacts(ended);
   }
 
   __addCollider(c: PhysicsCollider): void {
@@ -93,7 +105,7 @@ export class PhysicsManager implements StepSystem {
 
   __removeCollider(c: PhysicsCollider): void {
     this._broad.remove(c.__broad);
-    this._endContacts((s) => s === c);
+    this._endContacts(c.__touches.slice());
   }
 
   __addShape(c: Collider): void {
@@ -102,7 +114,7 @@ export class PhysicsManager implements StepSystem {
 
   __removeShape(c: Collider): void {
     this._broad.remove(c.__physicsBroad);
-    this._endContacts((s) => s === c);
+    this._endContacts(c.__touches.slice());
   }
 
   bodyOf(node: Node): RigidBody | null {
@@ -114,51 +126,57 @@ export class PhysicsManager implements StepSystem {
   step(dt: number): void {
     if (!this._enabled) return;
     const stamp = ++this._stamp;
-    for (const body of this._bodies.slice()) {
+    // Moving a node runs no game code, so the list cannot change under the loop.
+    const bodies = this._bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const body = bodies[i];
       if (body.enabledInHierarchy) body.__advance(dt, this.gravity.x, this.gravity.y);
     }
     const items = this._place();
     const deliveries = this._deliveries;
     deliveries.length = 0;
-    sweepAndPrune(items, (p, q) => {
-      if ((!p.moving && !q.moving) || p.group < 0 || q.group < 0) return;
-      const a = p.owner;
-      const b = q.owner;
-      if (a.node === b.node || !collisionGroups.meet(p.group, q.group)) return;
-      const rdx = p.dx - q.dx;
-      const rdy = p.dy - q.dy;
-      const met = p.moving
-        ? sweptShapesMeet(a.__shape, rdx, rdy, b.__shape)
-        : sweptShapesMeet(b.__shape, -rdx, -rdy, a.__shape);
-      if (!met) return;
-      const key = pairKey(a.__cid, b.__cid);
-      const known = this._contacts.get(key);
-      if (known) {
-        known.__stamp = stamp;
-        return;
-      }
-      const [first, second] = a.__cid < b.__cid ? [a, b] : [b, a];
-      const contact = new PhysicsContact(key, first, second);
-      contact.__stamp = stamp;
-      this._contacts.set(key, contact);
-      this._sides.set(contact, {
-        bodyA: this._listenerOf(first),
-        bodyB: this._listenerOf(second),
-        told: false,
-      });
-      deliveries.push({ contact, phase: "onBeginContact" });
-    });
+    this._grid.forEachPair(items, true, this._meet);
     for (const contact of this._contacts.values()) {
       contact.disabledOnce = false;
       if (contact.__stamp === stamp) continue;
       this._contacts.delete(contact.key);
-      contact.__touching = false;
+      this._unlink(contact);
       deliveries.push({ contact, phase: "onEndContact" });
     }
-    deliveries.sort((x, y) => x.contact.key - y.contact.key);
+    if (deliveries.length === 0) return;
+    deliveries.sort(byKey);
     const batch = deliveries.slice();
     deliveries.length = 0;
-    for (const d of batch) this._queue.run(() => this._deliver(d));
+    for (const d of batch) this._queue.run(d);
+  }
+
+  private _meetPair(p: BroadItem<ContactShape>, q: BroadItem<ContactShape>): void {
+    const a = p.owner;
+    const b = q.owner;
+    if (a.node === b.node || !collisionGroups.meet(p.group, q.group)) return;
+    const rdx = p.dx - q.dx;
+    const rdy = p.dy - q.dy;
+    const met = p.moving
+      ? sweptShapesMeet(a.__shape, rdx, rdy, b.__shape)
+      : sweptShapesMeet(b.__shape, -rdx, -rdy, a.__shape);
+    if (!met) return;
+    const key = pairKey(a.__cid, b.__cid);
+    const known = this._contacts.get(key);
+    if (known) {
+      known.__stamp = this._stamp;
+      return;
+    }
+    const [first, second] = a.__cid < b.__cid ? [a, b] : [b, a];
+    const contact = new PhysicsContact(key, first, second);
+    contact.__stamp = this._stamp;
+    contact.__began = this._stamp;
+    contact.__epoch = this._epoch;
+    contact.__bodyA = this._listenerOf(first);
+    contact.__bodyB = this._listenerOf(second);
+    this._contacts.set(key, contact);
+    first.__touches.push(contact);
+    second.__touches.push(contact);
+    this._deliveries.push({ contact, phase: "onBeginContact" });
   }
 
   /** Shapes by their nodes; a mover's box covers where it was at the start of the step too. */
@@ -183,7 +201,10 @@ export class PhysicsManager implements StepSystem {
       item.maxX = Math.max(s.maxX, s.maxX - dx);
       item.minY = Math.min(s.minY, s.minY - dy);
       item.maxY = Math.max(s.maxY, s.maxY - dy);
-      item.group = collisionGroups.indexOf(shape.node.group);
+      const g = collisionGroups.indexOf(shape.node.group);
+      item.group = g;
+      item.bit = g < 31 ? 1 << g : 0;
+      item.mask = collisionGroups.maskOf(g);
     }
     return items;
   }
@@ -192,32 +213,43 @@ export class PhysicsManager implements StepSystem {
     return shape.__isPhysics ? (this._bodyOf.get(shape.node) ?? null) : null;
   }
 
-  private _endContacts(involves: (s: ContactShape) => boolean): void {
-    const ended: PhysicsContact[] = [];
-    for (const contact of this._contacts.values()) {
-      if (involves(contact.colliderA) || involves(contact.colliderB)) ended.push(contact);
-    }
-    for (const contact of ended) {
+  /** Ends these contacts now, in the order they began (then by key); each is told once. */
+  private _endContacts(contacts: PhysicsContact[]): void {
+    if (contacts.length === 0) return;
+    contacts.sort(byBeginning);
+    const ending = contacts.slice();
+    contacts.length = 0;
+    for (const contact of ending) {
+      if (this._contacts.get(contact.key) !== contact) continue;
       this._contacts.delete(contact.key);
-      contact.__touching = false;
-      this._queue.run(() => this._deliver({ contact, phase: "onEndContact" }));
+      this._unlink(contact);
+      this._queue.run({ contact, phase: "onEndContact" });
+    }
+  }
+
+  private _unlink(contact: PhysicsContact): void {
+    contact.__touching = false;
+    for (const shape of [contact.colliderA, contact.colliderB]) {
+      const list = shape.__touches;
+      const i = list.indexOf(contact);
+      if (i >= 0) list.splice(i, 1);
     }
   }
 
   private _deliver({ contact, phase }: Delivery): void {
-    const sides = this._sides.get(contact);
-    if (!sides) return;
+    if (contact.__epoch !== this._epoch) return;
     if (phase === "onEndContact") {
-      this._sides.delete(contact);
-      if (!sides.told) return;
+      if (contact.__ended) return;
+      contact.__ended = true;
+      if (!contact.__told) return;
     } else if (this._contacts.get(contact.key) !== contact) {
       // Ended by an earlier callback of this step: it never begins.
       return;
     }
-    sides.told = true;
+    contact.__told = true;
     const { colliderA: a, colliderB: b } = contact;
-    if (sides.bodyA?.enabledContactListener) deliverToNode(a.node, phase, [contact, a, b]);
-    if (sides.bodyB?.enabledContactListener) deliverToNode(b.node, phase, [contact, b, a]);
+    if (contact.__bodyA?.enabledContactListener) deliverToNode(a.node, phase, [contact, a, b]);
+    if (contact.__bodyB?.enabledContactListener) deliverToNode(b.node, phase, [contact, b, a]);
   }
 }
 

@@ -12,6 +12,12 @@
 // when the matrix joins its groups. Contacts report; nothing pushes bodies apart.
 // Both managers start disabled; disabling one drops its contacts quietly. A disabled collider, or one
 // whose node leaves the active tree, ends its contacts at once with one exit / end callback.
+// Cost: both find their pairs on a uniform grid (GridBroad: near-linear in the shapes, each pair seen
+// once, shapes whose groups meet nobody present left out), keep each collider's own contact list (so
+// ending a collider's contacts never scans the others) and allocate nothing per pair and step. Overlap
+// pairs whose nodes have no onCollisionEnter / Stay / Exit handler when the step begins are tracked
+// but make no call; a handler added later hears the pair from the next step on (its exit included).
+// Contacts ended together are told in the order they began, then by the colliders' creation.
 import { director } from "../core/Director";
 import { collisionManager } from "./CollisionManager";
 import { physicsManager } from "./PhysicsManager";

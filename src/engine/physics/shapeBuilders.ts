@@ -10,25 +10,31 @@ export interface Point {
 /** A box of the given size centred on `offset` in the node's space (origin at its anchor). */
 export function boxShape(node: Node, offset: Point, width: number, height: number, out: WorldShape): void {
   const m = node.getWorldMatrix();
-  const hw = width / 2;
-  const hh = height / 2;
-  const corners = [-hw, -hh, hw, -hh, hw, hh, -hw, hh];
-  out.xs.length = 4;
-  out.ys.length = 4;
-  for (let i = 0; i < 4; i++) {
-    const x = offset.x + corners[i * 2];
-    const y = offset.y + corners[i * 2 + 1];
-    out.xs[i] = m.a * x + m.c * y + m.tx;
-    out.ys[i] = m.b * x + m.d * y + m.ty;
-  }
+  const x0 = offset.x - width / 2;
+  const x1 = offset.x + width / 2;
+  const y0 = offset.y - height / 2;
+  const y1 = offset.y + height / 2;
+  const xs = out.xs;
+  const ys = out.ys;
+  xs.length = 4;
+  ys.length = 4;
+  // Corners counter-clockwise from the lower left.
+  xs[0] = m.a * x0 + m.c * y0 + m.tx;
+  ys[0] = m.b * x0 + m.d * y0 + m.ty;
+  xs[1] = m.a * x1 + m.c * y0 + m.tx;
+  ys[1] = m.b * x1 + m.d * y0 + m.ty;
+  xs[2] = m.a * x1 + m.c * y1 + m.tx;
+  ys[2] = m.b * x1 + m.d * y1 + m.ty;
+  xs[3] = m.a * x0 + m.c * y1 + m.tx;
+  ys[3] = m.b * x0 + m.d * y1 + m.ty;
   out.finishPolygon(4);
 }
 
 /** A circle scales with the larger axis of its node's world scale. */
 export function circleShape(node: Node, offset: Point, radius: number, out: WorldShape): void {
   const m = node.getWorldMatrix();
-  const sx = Math.hypot(m.a, m.b);
-  const sy = Math.hypot(m.c, m.d);
+  const sx = Math.sqrt(m.a * m.a + m.b * m.b);
+  const sy = Math.sqrt(m.c * m.c + m.d * m.d);
   out.setCircle(
     m.a * offset.x + m.c * offset.y + m.tx,
     m.b * offset.x + m.d * offset.y + m.ty,

@@ -79,6 +79,12 @@ class Sys {
     return p === Platform.NATIVE_IOS || p === Platform.NATIVE_ANDROID;
   }
 
+  /** Whether the game runs on a native engine runtime: a native shell or a quick-game host. */
+  get isNativeRuntime(): boolean {
+    const p = this.platform;
+    return this.isNative || p === Platform.OPPO_GAME || p === Platform.VIVO_GAME;
+  }
+
   get isMiniGame(): boolean {
     return MINI_GAMES.has(this.platform);
   }

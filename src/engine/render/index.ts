@@ -1,6 +1,9 @@
 // Public face of the engine's render: PixiJS in the browser. Headless runs never import this folder.
 // A component gets drawn by registering a renderer for its class (`registerComponentRenderer`);
 // skeletons register theirs here.
+// The canvas fills the element given as `container`: the page's style decides its shape (the whole
+// window on a phone, a portrait column in a wide window) and the screen follows that element's size
+// on every resize, so the design width always fits it.
 import "./ArmatureRenderer";
 
 export { type ComponentRenderer, registerComponentRenderer } from "./componentRenderers";

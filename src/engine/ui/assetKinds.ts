@@ -6,7 +6,7 @@ import type { ParseContext } from "../assets/AssetKind";
 import { AssetKind, registerAssetKind } from "../assets/AssetKind";
 import { type AtlasJson, SpriteAtlas } from "./SpriteAtlas";
 import { SpriteFrame } from "./SpriteFrame";
-import { pngSize, Texture2D } from "./Texture2D";
+import { jpegSize, pngSize, Texture2D } from "./Texture2D";
 
 /** Makes the native picture of a loaded texture (and may correct its size); installed by the renderer. */
 export type TexturePreparer = (texture: Texture2D) => Promise<void>;
@@ -21,10 +21,10 @@ export function setTexturePreparer(fn: TexturePreparer | null): void {
 
 async function parseTexture(raw: string | ArrayBuffer, ctx: ParseContext): Promise<Texture2D> {
   const bytes = raw as ArrayBuffer;
-  const size = pngSize(bytes);
+  const size = pngSize(bytes) ?? jpegSize(bytes);
   const texture = new Texture2D(ctx.url, size?.width ?? 0, size?.height ?? 0, bytes);
   if (preparer) await preparer(texture);
-  if (!size && texture.width === 0) throw new Error("not a PNG image");
+  if (!size && texture.width === 0) throw new Error("not a PNG or JPEG image");
   return texture;
 }
 

@@ -2,6 +2,9 @@
 //
 // Beyond the contract:
 // - RichText also reads "</c>" as the close of the innermost colour (a short form some text tables use).
+// - `loadRemoteSpriteFrame(url, "png" | "jpg", cb)` makes a sprite frame of a picture at an
+//   http(s), data or blob address whose name need not end in an extension; textures decode PNG and
+//   JPEG (headless, their size comes from the file's header).
 
 export { registerUiAssetKinds, setTexturePreparer, type TexturePreparer } from "./assetKinds";
 export { Camera } from "./Camera";
@@ -27,12 +30,13 @@ export { Mask, MaskType } from "./Mask";
 export { PageView, PageViewDirection, PageViewEventType } from "./PageView";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";
 export { type PlacedRun, parseRichText, type RichLayout, type RichRun, RichText } from "./RichText";
+export { loadRemoteSpriteFrame, type PictureType } from "./remotePicture";
 export { ScrollView, ScrollViewEventType } from "./ScrollView";
 export { FillType, SizeMode, Sprite, SpriteType } from "./Sprite";
 export { SpriteAnimation, type SpriteAnimationClip, WrapMode } from "./SpriteAnimation";
 export { type AtlasJson, type AtlasSubTexture, SpriteAtlas } from "./SpriteAtlas";
 export { type Insets, SpriteFrame } from "./SpriteFrame";
-export { pngSize, Texture2D } from "./Texture2D";
+export { jpegSize, pngSize, Texture2D } from "./Texture2D";
 export { Toggle } from "./Toggle";
 export { ToggleContainer } from "./ToggleContainer";
 export { Widget, WidgetAlignMode } from "./Widget";

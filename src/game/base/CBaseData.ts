@@ -27,6 +27,14 @@ export class CBaseData {
     this._fields.set(name, value);
   }
 
+  /** A record of the same kind with its own copy of the fields: changing one leaves the other alone. */
+  clone<T extends CBaseData>(this: T): T {
+    const copy = Object.create(Object.getPrototypeOf(this)) as T;
+    copy._childMap = [...this._childMap];
+    copy._fields = new Map(this._fields);
+    return copy;
+  }
+
   hasField(name: string): boolean {
     return this._fields.has(name);
   }

@@ -1,8 +1,10 @@
 import { Platform, sys } from "../../engine/index";
+import { nativeAdvertClass } from "../../platformSettings";
 import { CNetController } from "./CNetController";
 import { CNetModel, type LoginReply } from "./CNetModel";
-import { CWebUtil, type WebReply } from "./CWebUtil";
+import type { WebReply } from "./CWebUtil";
 import type { PromotedGame } from "./CWXLogin";
+import { isLoginAnswer, sendBackEnd } from "./loginRequests";
 
 type AdAnswer = (this: unknown, result: number, tag: number) => void;
 
@@ -23,8 +25,8 @@ interface PageGlobals {
 
 const page = () => globalThis as PageGlobals;
 
-const IOS_ADVERT = "Advert";
-const ANDROID_ADVERT = "org/game/Advert";
+const IOS_ADVERT = nativeAdvertClass.ios;
+const ANDROID_ADVERT = nativeAdvertClass.android;
 const NO_AD_TOAST = "No ads filled";
 
 /** Calls the native shell's advert class; undefined outside a native shell or when the call fails. */
@@ -110,22 +112,23 @@ export class CAppLogin {
   /** Device login against the game server; nothing is sent while no server address is set. */
   getDevice(): void {
     const model = CNetModel.instance;
-    if (!model.serverUrl) return;
     const fields = { device: this.device, game: model.game, type: model.osType };
-    CWebUtil.instance.appScript
-      .POST(`${model.serverUrl}userapp/getwxToken`, fields)
-      .then((reply: WebReply) => this.deviceLoggedIn(reply))
-      .catch((reason: unknown) => console.warn("CAppLogin: device login failed", reason));
+    void sendBackEnd("game", "userapp/getwxToken", "POST", fields).then((reply) => {
+      if (reply) this.deviceLoggedIn(reply);
+    });
   }
 
   private deviceLoggedIn(reply: WebReply): void {
-    const autho = reply.autho;
-    if (!autho || typeof autho !== "object") return;
+    if (!isLoginAnswer(reply)) {
+      console.warn("CAppLogin: the device login answer lacks its account");
+      return;
+    }
+    const autho = reply.autho as Record<string, unknown>;
     autho.openid = this.device;
     const model = CNetModel.instance;
     model.loginData = reply as LoginReply;
     model.openid = String(autho.openid);
-    if (autho.gid !== undefined) model.gid = String(autho.gid);
+    model.gid = String(autho.gid);
     CNetController.instance.getInfoStart();
   }
 }

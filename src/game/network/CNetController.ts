@@ -2,9 +2,11 @@ import { AssetKind, globalEvents, loader, Platform, type PlatformId, sys } from 
 import { EventTags } from "../const/EventTags";
 import { QelAd } from "../OppoOrVivo/QelAd";
 import { OppoAdControl } from "../oppo/OppoAdControl";
+import { OppoLogin } from "../oppo/OppoLogin";
 import { LevelModel } from "../system/fight/LevelModel";
 import { MonsterModel } from "../system/monster/MonsterModel";
 import { PlayerModel } from "../system/player/PlayerModel";
+import { vivoLogin } from "../vivo/vivoLogin";
 import { CAppLogin } from "./CAppLogin";
 import { CNetModel } from "./CNetModel";
 import { CWebUtil } from "./CWebUtil";
@@ -64,6 +66,9 @@ const REQUIRED_SECTION: Readonly<Record<StartRecord, string>> = {
 /** Configuration that follows the shipped file: a balance update must reach existing players. */
 const FOLLOWS_SHIPPED: ReadonlySet<string> = new Set(["getPlayerConfig", "getMonsterConfig"]);
 const HASH_SUFFIX = "Hash";
+/** The user record as it last read and went in (or was last saved): one bad write must not wipe a player. */
+const USER_INFO = "getUserInfo";
+export const USER_INFO_LAST_GOOD = "getUserInfoLastGood";
 
 const TASK_LIST = "getTaskList";
 const SIGN_LIST = "getSignList";
@@ -96,7 +101,7 @@ function copy<T>(v: T): T {
 
 interface ReadResult {
   value: Json;
-  from: "stored" | "shipped";
+  from: "stored" | "lastGood" | "shipped";
 }
 
 // The data service: configuration from the shipped JSON files, saved state in the key-value store,
@@ -117,9 +122,8 @@ export class CNetController {
     taskModel: { taskList: null },
     sevenDayModel: new HeldSignIn(),
     quickGameLogin: (platform) => {
-      // No quick-game back end in this build: start from local data so the game still opens.
-      console.warn(`CNetController: no ${platform} login yet; starting from local data`);
-      this.getInfoStart();
+      if (platform === "vivo") vivoLogin.getInstance().init();
+      else OppoLogin.getInstance().init();
     },
   };
 
@@ -237,14 +241,32 @@ export class CNetController {
 
   private async deliver(name: StartRecord, read: Promise<ReadResult | null>): Promise<boolean> {
     const got = await read;
-    if (got && this.tryHandOn(name, got.value)) return true;
-    if (got?.from !== "stored") return false;
+    if (got && this.tryHandOn(name, got.value)) {
+      if (name === USER_INFO) LocolStorage.writeJson(USER_INFO_LAST_GOOD, got.value);
+      return true;
+    }
+    if (got?.from === "stored") {
+      const lastGood = this.readLastGood(name);
+      if (lastGood && this.tryHandOn(name, lastGood)) {
+        console.warn(`CNetController: stored "${name}" was refused; recovered the last good copy`);
+        this.storeRecord(name, lastGood);
+        return true;
+      }
+    }
+    if (got?.from !== "stored" && got?.from !== "lastGood") return false;
     // The stored copy would not go in: start that record again from the shipped file.
     console.warn(`CNetController: stored "${name}" was refused; using the shipped file`);
     const shipped = await this.loadShipped(name);
     if (!shipped) return false;
     this.storeRecord(name, shipped);
     return this.tryHandOn(name, copy(shipped));
+  }
+
+  /** The user record's last good copy, when it reads as a usable record. */
+  private readLastGood(name: StartRecord): Json | null {
+    if (name !== USER_INFO) return null;
+    const lastGood = LocolStorage.readJson(USER_INFO_LAST_GOOD);
+    return usable(name, lastGood) ? lastGood : null;
   }
 
   private tryHandOn(name: StartRecord, value: Json): boolean {
@@ -262,6 +284,12 @@ export class CNetController {
     if (FOLLOWS_SHIPPED.has(name)) return this.readConfig(name);
     const stored = LocolStorage.readJson(name);
     if (usable(name, stored)) return { value: stored, from: "stored" };
+    const lastGood = this.readLastGood(name);
+    if (lastGood) {
+      console.warn(`CNetController: stored "${name}" is damaged or missing; recovered the last good copy`);
+      this.storeRecord(name, lastGood);
+      return { value: lastGood, from: "lastGood" };
+    }
     if (stored !== null) console.warn(`CNetController: stored "${name}" is damaged; using the shipped file`);
     const shipped = await this.loadShipped(name);
     if (!shipped) return null;
@@ -318,10 +346,11 @@ export class CNetController {
   }
 
   setUserInfo(userInfo: Json): void {
-    const stored = LocolStorage.readJson<unknown>("getUserInfo");
+    const stored = LocolStorage.readJson<unknown>(USER_INFO);
     const record: Json = isRecord(stored) ? stored : { code: 1, msg: "success" };
     record.userinfo = userInfo;
-    LocolStorage.writeJson("getUserInfo", record);
+    LocolStorage.writeJson(USER_INFO, record);
+    LocolStorage.writeJson(USER_INFO_LAST_GOOD, record);
   }
 
   // ---- the day's free draws ----

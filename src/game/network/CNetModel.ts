@@ -1,4 +1,5 @@
 import { globalEvents, Platform, type PlatformId, sys } from "../../engine/index";
+import { backEnd } from "../../platformSettings";
 import { EventTags } from "../const/EventTags";
 import { LocolStorage } from "./LocolStorage";
 
@@ -31,8 +32,8 @@ export class CNetModel {
   static readonly vivo = "vivo";
 
   /** Back-end addresses; none is deployed, and the login adapters send nothing while they are empty. */
-  serverUrl = "";
-  cpsUrl = "";
+  serverUrl = backEnd.serverUrl;
+  cpsUrl = backEnd.cpsUrl;
 
   private _gid = "19";
   private _openid = "";

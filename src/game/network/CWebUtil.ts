@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // Form-encoded requests to the game's back end. Idle in the web-view build: no adapter that sends
 // requests starts there. Every request settles: a reply that is missing, unreadable or refused
 // rejects with a reason, so no caller waits for good.
@@ -35,6 +36,42 @@ export const WebReason = {
 
 // Fields that must never appear in an address: addresses end up in logs and proxies.
 const SECRET_FIELD = /token/i;
+
+// Back-end paths whose fields carry a login code, a platform token or the player's name: their fields
+// always travel as a POST body, whatever the caller's method, because addresses end up in logs and
+// proxies.
+const BODY_ONLY_PATHS: ReadonlySet<string> = new Set([
+  "user/getwxOpenid",
+  "user/getQQToken",
+  "Userapp/appLogin",
+  "user/wx_register",
+]);
+
+/** Whether the fields of this back-end path must go in a body. */
+export function isBodyOnlyPath(path: string): boolean {
+  return BODY_ONLY_PATHS.has(path);
+}
+
+/**
+ * The address of a back-end path under a base address, or null when nothing may be sent: no base
+ * is set, or it is not https outside development.
+ */
+export function backEndAddress(base: string, path: string): string | null {
+  if (!base) return null;
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    console.warn("CWebUtil: the back-end base address is not an address");
+    return null;
+  }
+  const plainAllowed = CWebUtil.plainHttpAllowed;
+  if (url.protocol !== "https:" && !(plainAllowed && url.protocol === "http:")) {
+    console.warn("CWebUtil: the back end is reached over https only");
+    return null;
+  }
+  return base + path;
+}
 
 function defaultRequest(): WebRequest {
   const Xhr = (globalThis as { XMLHttpRequest?: new () => WebRequest }).XMLHttpRequest;
@@ -85,6 +122,9 @@ export class CWebUtil {
     if (!CWebUtil._instance) CWebUtil._instance = new CWebUtil();
     return CWebUtil._instance;
   }
+
+  /** Plain http back ends are for the dev server and the tests; a production build needs https. */
+  static plainHttpAllowed: boolean = import.meta.env?.DEV === true;
 
   /** Makes the request object; tests replace it. */
   createRequest: () => WebRequest = defaultRequest;

@@ -31,6 +31,7 @@ export class LocolStorage {
   /** The game's keys that other modules write without the game-code prefix. */
   static readonly unprefixedKeys: readonly string[] = [
     "getUserInfo",
+    "getUserInfoLastGood",
     "getPlayerConfig",
     "getPlayerConfigHash",
     "getMonsterConfig",
@@ -74,9 +75,19 @@ export class LocolStorage {
     }
   }
 
+  /** The text stored under a key as it stands (no game-code prefix, not parsed); null when absent. */
+  static readText(fullKey: string): string | null {
+    return storage.getItem(fullKey);
+  }
+
   /** Writes a key as it stands (no game-code prefix). */
   static writeJson(fullKey: string, value: unknown): void {
     storage.setItem(fullKey, JSON.stringify(value));
+  }
+
+  /** Removes a key as it stands (no game-code prefix). */
+  static remove(fullKey: string): void {
+    storage.removeItem(fullKey);
   }
 
   /** Removes this game's keys only: the page's storage may hold other games' data. */

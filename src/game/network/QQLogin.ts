@@ -1,17 +1,35 @@
-import type { CNetController } from "./CNetController";
-import { CNetModel } from "./CNetModel";
+import { globalEvents, Platform, sys } from "../../engine/index";
+import { EventTags } from "../const/EventTags";
+import { CNetController } from "./CNetController";
+import { CNetModel, type LoginReply } from "./CNetModel";
+import { backEndAddress } from "./CWebUtil";
 import { LocolStorage } from "./LocolStorage";
+import { getQQTokenFields, isLoginAnswer, setQQUserData, storedLogin } from "./loginRequests";
+import { quiet } from "./miniGameVideo";
 
-interface StoredLogin {
-  token?: unknown;
-  uid?: unknown;
-  gid?: unknown;
-  openid?: unknown;
+type Api = Record<string, any>;
+
+const SHARE_TITLE = "猫咪间的战斗竟如此劲爆!";
+const SHARE_PICTURE = "share/share.png";
+const INVITE_KEY = "invite_xcx_code";
+const USER_INFO_KEY = "userInfo";
+const FORM_TYPE = "application/x-www-form-urlencoded;charset=utf-8";
+
+const qq = (): Api | undefined => (globalThis as { qq?: Api }).qq;
+const wx = (): Api | undefined => (globalThis as { wx?: Api }).wx ?? qq();
+
+function loginKey(): string {
+  return LocolStorage.loginData + CNetModel.instance.game;
 }
 
-// The login on the WeChat-game platform. A first cut until the platform work: a stored login reply
-// with a token and a uid starts the data service; the server login is not built, so without one the
-// login ends silently.
+/** The login ended without the data service: the loading screen offers another try. */
+function failed(why: string): void {
+  console.warn(`QQLogin: ${why}`);
+  globalEvents.emit(EventTags.LOGIN_STATE, false);
+}
+
+// The login on the WeChat-game platform, where the game runs as a QQ mini game: a stored login the
+// platform still accepts, or a fresh one through the game server; then the data service starts.
 export class QQLogin {
   private static _instance: QQLogin | null = null;
   static getInstance(): QQLogin {
@@ -19,16 +37,201 @@ export class QQLogin {
     return QQLogin._instance;
   }
 
-  initLogin(net: CNetController): void {
-    const model = CNetModel.instance;
-    const reply = LocolStorage.readJson<StoredLogin & { userinfo?: StoredLogin }>(
-      LocolStorage.loginData + model.game,
+  loginButton: Api | null = null;
+  code = "";
+  private _inviteCode: string | number = 0;
+
+  initLogin(_net?: CNetController): void {
+    this._inviteCode = LocolStorage.readText(INVITE_KEY) || 0;
+    this.beginLogin();
+    this.getSetting();
+  }
+
+  beginLogin(): void {
+    const stored = storedLogin(LocolStorage.readJson(loginKey()), { openid: true });
+    if (!stored) {
+      this.freshLogin();
+      return;
+    }
+    const api = qq();
+    const invalid = () => {
+      this.freshLogin();
+      this.getLoginCode();
+    };
+    if (typeof api?.checkSession !== "function") {
+      invalid();
+      return;
+    }
+    quiet(() =>
+      api.checkSession({
+        success: () => {
+          const m = CNetModel.instance;
+          m.token = String(stored.userinfo?.token);
+          m.gid = String((stored.autho as Api).gid);
+          m.openid = String((stored.autho as Api).openid);
+          this.onShareApp();
+          this.loginServer();
+          this.createLoginButton();
+          this.getLoginCode();
+        },
+        fail: invalid,
+      }),
     );
-    const stored = reply?.userinfo ?? reply;
-    if (!stored || typeof stored !== "object" || !stored.token || !stored.uid) return;
-    model.token = String(stored.token);
-    if (stored.gid !== undefined) model.gid = String(stored.gid);
-    if (stored.openid !== undefined) model.openid = String(stored.openid);
-    net.getInfoStart();
+  }
+
+  private freshLogin(): void {
+    const api = qq();
+    if (typeof api?.login !== "function") {
+      failed("the platform offers no login");
+      return;
+    }
+    quiet(() =>
+      api.login({
+        success: (res: { code?: unknown }) => {
+          if (typeof res?.code !== "string" || res.code === "") {
+            failed("the platform gave no login code");
+            return;
+          }
+          CNetModel.instance.qqCode = res.code;
+          this.requestToken(res.code);
+        },
+        fail: () => failed("the platform login failed"),
+      }),
+    );
+  }
+
+  /** The code goes in the request's body: a login code has no place in an address. */
+  private requestToken(code: string): void {
+    const url = backEndAddress(CNetModel.instance.serverUrl, "user/getQQToken");
+    const api = qq();
+    if (!url || typeof api?.request !== "function") {
+      failed("no game server to log in with");
+      return;
+    }
+    quiet(() =>
+      api.request({
+        url,
+        method: "POST",
+        header: { "content-type": FORM_TYPE },
+        data: getQQTokenFields(code, this._inviteCode),
+        success: (res: { data?: unknown }) => this.tokenAnswered(res?.data),
+        fail: () => failed("the game server did not answer"),
+      }),
+    );
+  }
+
+  private tokenAnswered(body: unknown): void {
+    if (!isLoginAnswer(body, { openid: true })) {
+      failed("the game server refused the login");
+      return;
+    }
+    const m = CNetModel.instance;
+    LocolStorage.writeJson(loginKey(), body);
+    const autho = body.autho as Api;
+    m.openid = String(autho.openid);
+    m.loginData = body;
+    m.token = String(body.userinfo?.token);
+    m.gid = String(autho.gid);
+    this.loginServer();
+    this.createLoginButton();
+    this.onShareApp();
+  }
+
+  /** Reads the user info where the player allowed it, and starts the data service without waiting. */
+  private loginServer(): void {
+    const api = qq();
+    quiet(() =>
+      api?.getSetting?.({
+        success: (res: { authSetting?: Record<string, boolean> }) => {
+          if (res?.authSetting?.["scope.userInfo"] !== true) return;
+          quiet(() =>
+            api.getUserInfo?.({
+              lang: "zh_CN",
+              success: (info: { userInfo?: unknown }) =>
+                LocolStorage.writeJson(USER_INFO_KEY, info?.userInfo ?? null),
+            }),
+          );
+        },
+      }),
+    );
+    CNetController.instance.getInfoStart();
+  }
+
+  getSetting(): void {
+    quiet(() =>
+      wx()?.getSetting?.({
+        withSubscriptions: true,
+        success: (res: { authSetting?: Record<string, boolean> }) => {
+          CNetModel.instance.isRegister = res?.authSetting?.["scope.userInfo"] === true;
+        },
+      }),
+    );
+  }
+
+  getLoginCode(): void {
+    if (sys.platform !== Platform.WECHAT_GAME && sys.platform !== Platform.QQ_GAME) return;
+    quiet(() =>
+      qq()?.login?.({
+        success: (res: { code?: unknown }) => {
+          if (typeof res?.code !== "string") return;
+          this.code = res.code;
+          CNetModel.instance.qqCode = res.code;
+        },
+      }),
+    );
+  }
+
+  onShareApp(): void {
+    const api = qq();
+    quiet(() => api?.showShareMenu?.({ showShareItems: ["qq", "qzone", "wechatFriends", "wechatMoment"] }));
+    quiet(() => api?.onShareAppMessage?.(() => ({ title: SHARE_TITLE, imageUrl: SHARE_PICTURE })));
+  }
+
+  createLoginButton(): void {
+    const api = qq();
+    if (this.loginButton || typeof api?.createUserInfoButton !== "function") return;
+    const m = CNetModel.instance;
+    const w = Number(m.windowWidth) || 0;
+    const h = Number(m.windowHeight) || 0;
+    let button: Api | undefined;
+    try {
+      button = api.createUserInfoButton({
+        type: "text",
+        text: "",
+        withCredentials: true,
+        style: { left: w / 2 - 95, top: h / 2 - 50, width: 190, height: 100 },
+      });
+    } catch (e) {
+      console.warn("QQLogin: no user-info button", e);
+    }
+    if (!button) return;
+    const made = button;
+    this.loginButton = made;
+    quiet(() => made.hide?.());
+    const onTap = (res: { errMsg?: string; userInfo?: unknown; encryptedData?: unknown; iv?: unknown }) => {
+      if (res?.errMsg !== "getUserInfo:ok") {
+        quiet(() => made.hide?.());
+        quiet(() => made.show?.());
+        return;
+      }
+      m.isRegister = true;
+      LocolStorage.writeJson(USER_INFO_KEY, res.userInfo ?? null);
+      globalEvents.emit(EventTags.ISAUTOR);
+      quiet(() => made.hide?.());
+      quiet(() => made.offTap?.(onTap));
+      setQQUserData(res.encryptedData, res.iv).then((reply) => {
+        if (isLoginAnswer(reply, { openid: true })) LocolStorage.writeJson(loginKey(), reply as LoginReply);
+      });
+    };
+    quiet(() => made.onTap?.(onTap));
+  }
+
+  showLoginButton(): void {
+    if (sys.platform !== Platform.WECHAT_GAME && sys.platform !== Platform.QQ_GAME) return;
+    quiet(() => this.loginButton?.show?.());
+  }
+
+  hideLoginButton(): void {
+    quiet(() => this.loginButton?.hide?.());
   }
 }

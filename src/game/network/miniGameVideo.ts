@@ -7,6 +7,7 @@ export interface VideoAd {
   offClose?(fn?: (res?: { isEnded?: boolean }) => void): void;
   onError?(fn: (err: unknown) => void): void;
   offError?(fn?: (err: unknown) => void): void;
+  offLoad?(fn?: unknown): void;
 }
 
 export interface MiniGameApi {
@@ -16,15 +17,27 @@ export interface MiniGameApi {
 }
 
 export interface VideoEnd {
-  /** Watched to the end (or the host reports no close state). */
+  /** The video loaded and is about to show. */
+  loaded?(): void;
+  /** Watched to the end. */
   ended(): void;
   closedEarly(): void;
-  /** The video could not be loaded or shown: no answer goes to the caller. */
+  /** The video could not be loaded or shown. */
   failed(err: unknown): void;
 }
 
-/** Loads and shows one video; exactly one of the three ends is called. */
-export function playMiniGameVideo(api: MiniGameApi | undefined, unitId: string, end: VideoEnd): void {
+export interface VideoOptions {
+  /** A close that carries no answer counts as watched (the QQ host sends none on old clients). */
+  noStateIsEnded: boolean;
+}
+
+/** Loads and shows one video; exactly one of ended, closedEarly and failed is called. */
+export function playMiniGameVideo(
+  api: MiniGameApi | undefined,
+  unitId: string,
+  end: VideoEnd,
+  options: VideoOptions,
+): void {
   let done = false;
   const finish = (fn: () => void) => {
     if (done) return;
@@ -41,17 +54,30 @@ export function playMiniGameVideo(api: MiniGameApi | undefined, unitId: string, 
   }
   const onClose = (res?: { isEnded?: boolean }) => {
     ad.offClose?.(onClose);
-    finish(() => (!res || res.isEnded === true ? end.ended() : end.closedEarly()));
+    const watched = res?.isEnded === true || (!res && options.noStateIsEnded);
+    finish(() => (watched ? end.ended() : end.closedEarly()));
   };
   const onError = (err: unknown) => {
     ad.offError?.(onError);
+    ad.offLoad?.();
     finish(() => end.failed(err));
   };
-  ad.onClose(onClose);
-  ad.onError?.(onError);
+  ad.onError?.(() => {});
   Promise.resolve()
     .then(() => ad.load())
-    .then(() => ad.show())
+    .then(
+      () => {
+        if (done) return;
+        end.loaded?.();
+        ad.onClose(onClose);
+        // A video that loaded but will not show ends here too, so the ad road never waits for it.
+        return ad.show();
+      },
+      (err) => {
+        ad.offLoad?.();
+        throw err;
+      },
+    )
     .catch(onError);
 }
 
@@ -60,5 +86,18 @@ export function miniGameToast(api: MiniGameApi | undefined, title: string, durat
     api?.showToast?.({ title, icon: "none", duration });
   } catch (e) {
     console.warn("miniGameToast: the host refused the toast", e);
+  }
+}
+
+/**
+ * Runs a platform call whose failure ends that call only: a throw, or a promise it rejects, is
+ * swallowed. The platforms' ad, share and login objects fail in both ways.
+ */
+export function quiet(fn: () => unknown): void {
+  try {
+    const r = fn() as Promise<unknown> | undefined;
+    if (r && typeof r.catch === "function") r.catch(() => {});
+  } catch {
+    // the platform's failure is the platform's
   }
 }

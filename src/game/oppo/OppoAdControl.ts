@@ -1,43 +1,83 @@
-import { globalEvents, Platform, sys } from "../../engine/index";
-import { type MiniGameApi, miniGameToast, playMiniGameVideo } from "../network/miniGameVideo";
+import { globalEvents, type Node, Platform, sys } from "../../engine/index";
+import { type MiniGameApi, miniGameToast, playMiniGameVideo, quiet } from "../network/miniGameVideo";
 import { AdController } from "../system/advert/AdController";
+import {
+  loadSpriteFrame,
+  type NativeAd,
+  NativeAds,
+  type NativeItem,
+  qg,
+  reportAdClick,
+  reportAdShow,
+} from "./nativeAds";
 import { OppoData } from "./OppoData";
 
 type AdAnswer = (this: unknown, result: number, tag: number) => void;
 
-interface QuickGameApi extends MiniGameApi {
-  hasShortcutInstalled?(o: { success?: (installed: boolean) => void; fail?: () => void }): void;
+interface Banner {
+  show?(): unknown;
+  hide?(): unknown;
+  destroy?(): unknown;
+  onError?(fn: (e: unknown) => void): void;
+  onLoad?(fn: () => void): void;
+  onResize?(fn: (size: { width: number; height: number }) => void): void;
+  style?: { left?: number; top?: number; width?: number };
 }
 
-const qg = () => (globalThis as { qg?: QuickGameApi }).qg;
+interface SystemInfo {
+  windowWidth: number;
+  windowHeight: number;
+}
 
 function onQuickGame(): boolean {
   return sys.platform === Platform.OPPO_GAME || sys.platform === Platform.VIVO_GAME;
 }
 
-/** Plays a quick-game rewarded video with the result contract of every platform adapter. */
+/**
+ * A quick-game rewarded video: (1, tag) when watched to the end, (0, tag) after a toast when closed
+ * early or when it cannot load or show, so the panel hears the failure at once.
+ */
 export function playQuickGameVideo(
   unitId: string,
   tag: number,
   callback?: AdAnswer | null,
   target?: unknown,
 ): void {
-  playMiniGameVideo(qg(), unitId, {
-    ended: () => callback?.call(target, 1, tag),
-    closedEarly: () => {
-      miniGameToast(qg(), "未完整观看视频", 1000);
-      callback?.call(target, 0, tag);
+  const api = qg() as MiniGameApi | undefined;
+  playMiniGameVideo(
+    api,
+    unitId,
+    {
+      ended: () => callback?.call(target, 1, tag),
+      closedEarly: () => {
+        miniGameToast(api, "未完整观看视频", 1000);
+        callback?.call(target, 0, tag);
+      },
+      failed: () => {
+        miniGameToast(api, "广告拉取失败", 1000);
+        callback?.call(target, 0, tag);
+        AdController.instance._adFlag = false;
+      },
     },
-    failed: (err) => {
-      console.warn("quick game: no rewarded video", err);
-      AdController.instance._adFlag = false;
-      miniGameToast(qg(), "广告拉取失败", 1000);
-    },
-  });
+    { noStateIsEnded: false },
+  );
 }
 
-// The Oppo quick-game ad driver. A first cut until the platform work: the rewarded video and the
-// desktop-shortcut offer; never reached in the web-view build.
+/** Asks the platform for the window size; silent when it cannot tell. */
+export function systemInfo(then: (info: SystemInfo) => void): void {
+  const api = qg();
+  if (typeof api?.getSystemInfo !== "function") return;
+  quiet(() =>
+    api.getSystemInfo({
+      success: (info: SystemInfo) => {
+        if (info && Number.isFinite(info.windowWidth) && Number.isFinite(info.windowHeight)) then(info);
+      },
+    }),
+  );
+}
+
+// The Oppo quick-game ad driver: the rewarded video behind the ad facade, the bottom banner of two
+// panels, the native card, icons and watch-ad area, and the desktop-shortcut offer.
 export class OppoAdControl {
   private static _instance: OppoAdControl | null = null;
   static getInstance(): OppoAdControl {
@@ -45,17 +85,119 @@ export class OppoAdControl {
     return OppoAdControl._instance;
   }
 
-  playOppoAd(tag = 0, callback?: AdAnswer | null, target?: unknown): void {
-    playQuickGameVideo(OppoData.oppoAdID.adddata.videoid[0] ?? "", tag, callback, target);
+  bannerAd: Banner | null = null;
+  adUnitId = "";
+  private readonly native = new NativeAds({
+    native: (i) => OppoData.instance.oppoAdIdData.adddata.nativeid[i] ?? "",
+    iconPicture: (item) => item.icon ?? "",
+  });
+
+  get oppoNativeAdInfo(): NativeItem | null {
+    return this.native.oppoNativeAdInfo;
+  }
+  get oppoNativeIconInfo(): NativeItem | null {
+    return this.native.oppoNativeIconInfo;
+  }
+  get oppoBanenr(): Node | null {
+    return this.native.oppoBanenr;
+  }
+
+  playOppoAd(tag = 0, callback: AdAnswer | null = null, target: unknown = null): void {
+    this.adUnitId = OppoData.instance.oppoAdIdData.adddata.videoid[0] ?? "";
+    playQuickGameVideo(this.adUnitId, tag, callback, target);
+  }
+
+  showBannerAd(): void {
+    if (!OppoData.instance.timeIsOver || sys.platform !== Platform.OPPO_GAME) return;
+    if (this.bannerAd) {
+      const held = this.bannerAd;
+      quiet(() => held.show?.());
+      return;
+    }
+    systemInfo((info) => {
+      if (!this.bannerAd) this.createBanner(info);
+    });
+  }
+
+  /** Hides the banner and lets it go; the next showBannerAd makes a new one. */
+  hideBannerAd(): void {
+    const banner = this.bannerAd;
+    if (!banner) return;
+    this.bannerAd = null;
+    quiet(() => banner.hide?.());
+    // A hidden banner that is only forgotten keeps its platform resources; end it.
+    quiet(() => banner.destroy?.());
+  }
+
+  showNativeBanner(card: Node | null, extra1?: Node | null, extra2?: Node | null): void {
+    this.native.showNativeBanner(card, extra1, extra2);
+  }
+
+  showNativeIcon(
+    icon: Node | null,
+    extra1?: Node | null,
+    extra2?: Node | null,
+    onShown?: (() => void) | null,
+  ): void {
+    this.native.showNativeIcon(icon, extra1, extra2, onShown);
+  }
+
+  showNative(node: Node | null, onLoaded?: (() => void) | null): void {
+    this.native.showWatchAd(node, onLoaded);
   }
 
   /** On the quick-game platforms, offers the shortcut button when the shortcut is not installed. */
   showShortcut(): void {
     if (!onQuickGame()) return;
-    qg()?.hasShortcutInstalled?.({
-      success: (installed) => {
-        if (!installed) globalEvents.emit("ShowOrHideNative", "show");
-      },
+    const api = qg();
+    if (typeof api?.hasShortcutInstalled !== "function") return;
+    quiet(() =>
+      api.hasShortcutInstalled({
+        success: (installed: boolean) => {
+          if (!installed) globalEvents.emit("ShowOrHideNative", "show");
+        },
+        fail: () => {},
+        complete: () => {},
+      }),
+    );
+  }
+
+  showToast(_text: string): void {}
+
+  reportAdShow(ad: NativeAd | null | undefined, adId: string): void {
+    reportAdShow(ad, adId);
+  }
+
+  reportAdClick(ad: NativeAd | null | undefined, adId: string): void {
+    reportAdClick(ad, adId);
+  }
+
+  loadSpriteFrame(node: Node | null, type: "png" | "jpg", url: string): void {
+    loadSpriteFrame(node, type, url);
+  }
+
+  private createBanner(info: SystemInfo): void {
+    const api = qg();
+    const { windowWidth: w, windowHeight: h } = info;
+    let banner: Banner | undefined;
+    try {
+      banner = api?.createBannerAd?.({
+        adUnitId: OppoData.instance.oppoAdIdData.adddata.bannerid[0] ?? "",
+        style: { left: 0.05 * w, top: 0.85 * h, width: 0.9 * w },
+      });
+    } catch (e) {
+      console.warn("OppoAdControl: no banner", e);
+    }
+    if (!banner) return;
+    const made = banner;
+    this.bannerAd = made;
+    quiet(() => made.show?.());
+    made.onError?.(() => {});
+    made.onLoad?.(() => {});
+    made.onResize?.((size) => {
+      if (this.bannerAd !== made || !made.style) return;
+      made.style.left = (w - size.width) / 2;
+      made.style.top = h - size.height;
     });
   }
 }

@@ -1,7 +1,9 @@
 import { find } from "../../engine/index";
 import { PromoteView } from "./PromoteView";
 
-// First cut until cross-promotion arrives: finds its view and sets it up hidden.
+const WIDGETS_AFTER_MS = 1000;
+
+// Sets up the promotion view at start-up.
 export class PromoteControl {
   private static _instance: PromoteControl | null = null;
   static get instance(): PromoteControl {
@@ -17,5 +19,12 @@ export class PromoteControl {
   onSetup(): void {
     this.view = find("gameMain/promoteView")?.getComponent(PromoteView) ?? null;
     this.view?.init();
+  }
+
+  ControlPromote(data?: unknown, show = true): void {
+    setTimeout(() => {
+      this.view?.controlPromoteLight(data, show);
+      this.view?.controlPromoteMatrix(data, show);
+    }, WIDGETS_AFTER_MS);
   }
 }

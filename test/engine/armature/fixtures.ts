@@ -11,9 +11,9 @@ import {
   Texture2D,
 } from "../../../src/engine/index";
 
-export const DRAGON_DIR = resolve(__dirname, "../../../../shared/fixtures/dragonbones");
+export const DRAGON_DIR = resolve(__dirname, "../../fixtures/dragonbones");
 
-/** A loader that reads the Dragon export from the shared fixtures. */
+/** A loader that reads the Dragon export (test/fixtures/dragonbones). */
 export function dragonLoader(): Loader {
   const loader = new Loader();
   loader.setBackend(new FileBackend(DRAGON_DIR));

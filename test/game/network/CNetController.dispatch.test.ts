@@ -6,6 +6,8 @@ import { CWXLogin } from "../../../src/game/network/CWXLogin";
 import { QQLogin } from "../../../src/game/network/QQLogin";
 import { QelAd } from "../../../src/game/OppoOrVivo/QelAd";
 import { OppoAdControl } from "../../../src/game/oppo/OppoAdControl";
+import { OppoLogin } from "../../../src/game/oppo/OppoLogin";
+import { vivoLogin } from "../../../src/game/vivo/vivoLogin";
 
 type Spied = Record<string, ReturnType<typeof vi.spyOn>>;
 
@@ -129,14 +131,16 @@ describe("CNetController platform dispatch", () => {
     expect(calls(spied).map(([n]) => n)).toEqual([expected]);
   });
 
-  it("the quick-game logins start from local data until they exist", () => {
+  it.each([
+    [Platform.VIVO_GAME, "vivo"],
+    [Platform.OPPO_GAME, "oppo"],
+  ])("initLogin on %s runs that platform's login", (platform, which) => {
     stubAdapters();
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    sys.setPlatform(Platform.VIVO_GAME);
-    const net = new CNetController();
-    const start = vi.spyOn(net, "getInfoStart").mockImplementation(() => {});
-    net.initLogin();
-    expect(start).toHaveBeenCalledTimes(1);
+    sys.setPlatform(platform);
+    const oppo = vi.spyOn(OppoLogin.getInstance(), "init").mockImplementation(() => {});
+    const vivo = vi.spyOn(vivoLogin.getInstance(), "init").mockImplementation(() => {});
+    new CNetController().initLogin();
+    expect([oppo.mock.calls.length, vivo.mock.calls.length]).toEqual(which === "oppo" ? [1, 0] : [0, 1]);
   });
 
   it("the back-end operations return at once and never call back", () => {

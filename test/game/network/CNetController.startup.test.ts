@@ -1,4 +1,4 @@
-import { globalEvents } from "../../../src/engine/index";
+import { globalEvents, storage } from "../../../src/engine/index";
 import { EventTags } from "../../../src/game/const/EventTags";
 import { CNetController } from "../../../src/game/network/CNetController";
 import { CNetModel } from "../../../src/game/network/CNetModel";
@@ -140,6 +140,61 @@ describe("CNetController start-up", () => {
     expect(got).toEqual(["player", "user", "monster"]);
     expect(stored("getUserInfo")).toEqual(shipped("getUserInfo"));
     expect(net.ready).toBe(true);
+  });
+
+  describe("the user record's last good copy", () => {
+    const veteran = () => {
+      const user = shipped("getUserInfo");
+      Object.assign(user.userinfo, { gold: 14000, game_level: 7, is_new: 0 });
+      return user;
+    };
+    async function startWith(main: unknown, lastGood: unknown, refuse?: (info: any) => boolean) {
+      storeAsThisBuild();
+      if (main === undefined) storage.removeItem("getUserInfo");
+      else if (typeof main === "string") storage.setItem("getUserInfo", main);
+      else store("getUserInfo", main);
+      if (lastGood !== undefined) store("getUserInfoLastGood", lastGood);
+      const { net, got } = freshNet();
+      const { PlayerModel } = await import("../../../src/game/system/player/PlayerModel");
+      const handed: unknown[] = [];
+      vi.mocked(PlayerModel.instance.initUserInfo).mockImplementation((info) => {
+        if (refuse?.(info)) throw new Error("bad record");
+        handed.push(info);
+        got.push("user");
+      });
+      net.getInfoStart();
+      await settle();
+      return { net, handed };
+    }
+
+    it.each([
+      ["not JSON", '{"code":1,"userinfo":{"gold":14', undefined],
+      ["missing", undefined, undefined],
+      ["without its user section", { code: 1, msg: "success" }, undefined],
+      ["refused by the model", { code: 1, userinfo: { broken: true } }, (i: any) => i.broken === true],
+    ])(
+      "a stored record %s is recovered from the last good copy, with a warning",
+      async (_n, main, refuse) => {
+        const { net, handed } = await startWith(main, veteran(), refuse);
+        expect(handed).toEqual([veteran().userinfo]);
+        expect(stored("getUserInfo")).toEqual(veteran());
+        expect(net.ready).toBe(true);
+        expect(warn.mock.calls.some((c: unknown[]) => String(c[0]).includes("last good copy"))).toBe(true);
+      },
+    );
+
+    it("a damaged last good copy too falls back to the shipped record", async () => {
+      const { handed } = await startWith("garbage", { code: 1 });
+      expect(handed).toEqual([shipped("getUserInfo").userinfo]);
+    });
+
+    it("a record that went in becomes the last good copy, and every save keeps it", async () => {
+      const { net } = await startWith(veteran(), undefined);
+      expect(stored("getUserInfoLastGood")).toEqual(veteran());
+      net.setUserInfo({ ...veteran().userinfo, gold: 15000 });
+      expect(stored("getUserInfoLastGood").userinfo.gold).toBe(15000);
+      expect(stored("getUserInfoLastGood")).toEqual(stored("getUserInfo"));
+    });
   });
 
   it("a shipped file that does not load, with nothing stored: a failure is reported, and retry finishes the start", async () => {

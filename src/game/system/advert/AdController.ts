@@ -60,7 +60,7 @@ export class AdController {
     this.showAdBanner(false);
     this.showAdBlock(false);
     globalEvents.on(EventTags.AD_COMPLETE, this.getAdState, this);
-    OppoData.init();
+    OppoData.instance.init();
   }
 
   playAdVideo(caller: unknown, success?: AdStep | null, fail: AdStep | null = null, _type = 0): void {

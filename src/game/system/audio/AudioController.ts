@@ -11,6 +11,8 @@ export class AudioController {
   }
 
   private _view: AudioView | null = null;
+  /** A music loop asked for before it was loaded; it starts when it lands unless another is asked for. */
+  private _awaited: string | null = null;
 
   onSetup(): void {
     AudioModel.instance.onSetup();
@@ -27,10 +29,29 @@ export class AudioController {
   }
 
   playMusic(name?: string | null): void {
-    if (AudioModel.instance.soundState) this._view?.playMusic(name);
+    const view = this._view;
+    if (!AudioModel.instance.soundState || !view) return;
+    const track = name || view.bgmName;
+    if (!AudioModel.isTrack(track) || view.getBgmByName(track)) {
+      this._awaited = null;
+      view.playMusic(name);
+      return;
+    }
+    // Only the home loop comes with the first screen; a map's loop is fetched for its first fight.
+    // The last track keeps playing meanwhile: it stops now, and the new one starts when it lands.
+    view.stopMusic();
+    view.bgmName = track;
+    this._awaited = track;
+    AudioModel.instance.loadMusic(track, (clip) => {
+      Object.assign(view, { [track]: clip });
+      if (this._awaited !== track) return;
+      this._awaited = null;
+      if (AudioModel.instance.soundState && view.node?.isValid) view.playMusic(track);
+    });
   }
 
   stopMusic(): void {
+    this._awaited = null;
     this._view?.stopMusic();
   }
 

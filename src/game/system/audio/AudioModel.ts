@@ -49,6 +49,17 @@ export class AudioModel {
   static readonly bosscoming = "bosscoming";
   static readonly getdamage = "getdamage";
 
+  static readonly tracks: readonly string[] = [
+    AudioModel.homebgm,
+    AudioModel.map1bgm,
+    AudioModel.map2bgm,
+    AudioModel.map3bgm,
+  ];
+
+  static isTrack(name: string): boolean {
+    return AudioModel.tracks.includes(name);
+  }
+
   /** The effects loaded at set-up, in order. */
   static readonly effectList: readonly string[] = effectNames;
 
@@ -78,6 +89,14 @@ export class AudioModel {
     loader.load<AudioClip>(clipPath(name), AssetKind.AUDIO, (err, clip) => {
       this._settle(name, clip);
       if (err) console.error(`AudioModel: effect "${name}" did not load`, err);
+    });
+  }
+
+  /** Loads a music loop; `done` gets the clip, or nothing when it failed (told on the console). */
+  loadMusic(name: string, done: (clip: AudioClip) => void): void {
+    loader.load<AudioClip>(clipPath(name), AssetKind.AUDIO, (err, clip) => {
+      if (err || !clip) console.error(`AudioModel: music "${name}" did not load`, err);
+      else done(clip);
     });
   }
 

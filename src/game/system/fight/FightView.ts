@@ -3,11 +3,18 @@ import {
   instantiate,
   type Node,
   NodePool,
+  Platform,
   type Prefab,
   random,
+  sys,
   type Vec2,
 } from "../../../engine/index";
 import { Constants } from "../../const/Constants";
+import { QelAd } from "../../OppoOrVivo/QelAd";
+import { QelSdkModel } from "../../OppoOrVivo/QelSdkModel";
+import { OppoAdControl } from "../../oppo/OppoAdControl";
+import { OppoData } from "../../oppo/OppoData";
+import { MoreGameSingle } from "../../Qel/MoreGame/MoreGameSingle";
 import { Util } from "../../util/Util";
 import { PlayerController } from "../player/PlayerController";
 import { SkillModel } from "../skill/SkillModel";
@@ -55,7 +62,7 @@ export class FightView extends Component {
   Nativeicon: Node | null = null;
   moreGameBtn: Node | null = null;
 
-  skillAry: Node[] = [];
+  private _skillAry: Node[] = [];
   bulletPool: NodePool | null = null;
   private _autoAtk = false;
   private _lastAtkTime = 0;
@@ -90,10 +97,32 @@ export class FightView extends Component {
     this.controlIsShow();
   }
 
-  /** The native-ad icons belong to the quick-game builds; this build keeps them hidden. */
+  /** The native-ad icon, its watch-ad button and the more-game icon live on the quick-game builds only. */
   controlIsShow(): void {
     const watchAdBtn = this._yogaker?.getChildByName("watchAdBtn") ?? null;
-    for (const n of [this.moreGameBtn, this.Nativeicon, watchAdBtn]) if (n) n.active = false;
+    const icon = this.Nativeicon;
+    for (const n of [this.moreGameBtn, icon, watchAdBtn]) if (n) n.active = false;
+    if (!OppoData.instance.timeIsOver) return;
+    const shown = (isOnline: string | undefined) => () => {
+      if (icon) icon.active = true;
+      if (watchAdBtn && Number(isOnline) === 1) watchAdBtn.active = true;
+    };
+    if (sys.platform === Platform.OPPO_GAME) {
+      OppoAdControl.getInstance().showNativeIcon(
+        icon,
+        watchAdBtn,
+        null,
+        shown(OppoData.instance.oppoAdParameter.isOnline),
+      );
+      this.moreGameBtn?.getComponent(MoreGameSingle)?.updateUi();
+    } else if (sys.platform === Platform.VIVO_GAME) {
+      QelAd.instance.showNativeIcon(
+        icon,
+        watchAdBtn,
+        null,
+        shown(QelSdkModel.instance._vivoAdParameter.isOnline),
+      );
+    }
   }
 
   onStart(): void {
@@ -210,31 +239,27 @@ export class FightView extends Component {
     this.fightNode.addChild(node);
   }
 
+  /** The placed structures still standing (hidden ones included), oldest first. */
+  get skillAry(): Node[] {
+    this._skillAry = this._skillAry.filter((n) => n.isValid && n.parent === this.fightNode);
+    return this._skillAry;
+  }
+
   useSkill(node: Node): void {
     this.fightNode?.addChild(node);
-    if (STRUCTURES.has(node.name)) this.skillAry.push(node);
+    if (STRUCTURES.has(node.name)) this._skillAry.push(node);
   }
 
   removeSkill(): void {
-    const oldest = this.oldestStanding();
+    const oldest = this.skillAry[0];
     if (!oldest) return;
-    this.skillAry.shift();
+    this._skillAry.shift();
     oldest.removeFromParent();
   }
 
   showOrHideSkill(show: boolean): void {
-    const oldest = this.oldestStanding();
+    const oldest = this.skillAry[0];
     if (oldest) oldest.active = show;
-  }
-
-  /** Drops the broken structures from the head of the queue; the first one left still stands. */
-  private oldestStanding(): Node | null {
-    while (this.skillAry.length > 0) {
-      const head = this.skillAry[0]!;
-      if (head.isValid && head.parent === this.fightNode) return head;
-      this.skillAry.shift();
-    }
-    return null;
   }
 
   checkSkillPosRight(pos: Vec2 | Point): boolean {
@@ -248,7 +273,7 @@ export class FightView extends Component {
     this.fightNode?.removeAllChildren();
     this.model.dispose();
     this._autoAtk = false;
-    this.skillAry = [];
+    this._skillAry = [];
     for (const t of this._chain) clearTimeout(t);
     this._chain.clear();
     this.closeYogaker();

@@ -6,7 +6,6 @@ import {
   find,
   instantiate,
   type Label,
-  moveBy,
   type Node,
   NodePool,
   type Prefab,
@@ -46,7 +45,12 @@ export interface DropReward {
 /** A word comes from the pool only when more than this many wait there. */
 const WORD_POOL_KEEP = 10;
 const DROP_LOWER = 40;
+/** The least a monster's older words rise when a new one comes under them. */
 const WORD_STACK = 20;
+/** Words alive over one monster; a further hit sends the oldest back to the pool at once. */
+const WORDS_PER_TARGET = 3;
+/** Stacks are swept of monsters no longer hit once there are more than this many. */
+const STACKS_SWEEP_AT = 64;
 const RECALL_ARRIVED_MS = 700;
 const ENEMY_BANNER_MS = 1000;
 const BOSS_BANNER_MS = 500;
@@ -95,6 +99,8 @@ export class TopUIView extends Component {
   isBossComing = false;
   goldPool: NodePool | null = null;
   private _hitWordPool: NodePool | null = null;
+  /** The words alive over each monster, oldest first, with the use each was started for. */
+  private _stacks = new Map<string, { word: HitWordPrefab; generation: number }[]>();
   private _goldAry: Node[] = [];
   private _climb: Climb | null = null;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
@@ -146,12 +152,47 @@ export class TopUIView extends Component {
   showBloodWord(mark: string, pos: Point, amount: number, isCrit: boolean, isKill: boolean): void {
     if (!this.bloodNode) return;
     const pool = this._hitWordPool;
+    const stack = this.stackOf(mark);
+    if (stack.length >= WORDS_PER_TARGET) stack.shift()!.word.finish();
     const reused = pool && pool.size() > WORD_POOL_KEEP ? pool.get() : null;
-    const word = reused ?? (this.bloodWord ? instantiate(this.bloodWord) : null);
-    if (!word) return;
-    this.bloodNode.addChild(word);
-    word.getComponent(HitWordPrefab)?.init(mark, pos, amount, isCrit, isKill, pool);
-    for (const w of this.bloodNode.children) if (w.name === mark) w.runAction(moveBy(0.1, 0, WORD_STACK));
+    const node = reused ?? (this.bloodWord ? instantiate(this.bloodWord) : null);
+    const word = node?.getComponent(HitWordPrefab);
+    if (!node || !word) return;
+    this.bloodNode.addChild(node);
+    word.init(mark, pos, amount, isCrit, isKill, pool);
+    // Every word of the monster rises, the new one 20 and those already there by the new one's room,
+    // so two words never overlap (a crit badge is taller than a plain number).
+    const newest = stack.at(-1)?.word;
+    const room = newest ? Math.max(WORD_STACK, (newest.drawnHeight + word.drawnHeight) / 2) : WORD_STACK;
+    for (const held of stack) held.word.lift(room);
+    word.lift(WORD_STACK);
+    stack.push({ word, generation: word.generation });
+  }
+
+  /** The live words over a monster: those finished, or reused since, are dropped first. */
+  private stackOf(mark: string): { word: HitWordPrefab; generation: number }[] {
+    if (this._stacks.size > STACKS_SWEEP_AT) {
+      for (const [key, held] of this._stacks)
+        if (!held.some((h) => this.alive(h, key))) this._stacks.delete(key);
+    }
+    let stack = this._stacks.get(mark);
+    if (!stack) {
+      stack = [];
+      this._stacks.set(mark, stack);
+    }
+    let kept = 0;
+    for (const h of stack) if (this.alive(h, mark)) stack[kept++] = h;
+    stack.length = kept;
+    return stack;
+  }
+
+  private alive(h: { word: HitWordPrefab; generation: number }, mark: string): boolean {
+    return (
+      h.word.showing &&
+      h.word.generation === h.generation &&
+      h.word.node.parent === this.bloodNode &&
+      h.word.mark === mark
+    );
   }
 
   /** Throws the drops at the point, which is lowered in place (the caller keeps it for the next drop). */
@@ -336,6 +377,7 @@ export class TopUIView extends Component {
 
   onExit(): void {
     this.bloodNode?.removeAllChildren();
+    this._stacks.clear();
     this.dropNode?.removeAllChildren();
     this._goldAry = [];
     for (const n of [this.gameNode, this.topUI, this.touchNode, this.bossNode]) if (n) n.active = false;

@@ -1,4 +1,4 @@
-import { storage } from "../../../engine/index";
+import { LocolStorage } from "../../network/LocolStorage";
 import { type GuideArrow, GuideData, type GuideFrame, type GuideRow } from "./GuideData";
 
 /** The stored list of steps shown so far (no game prefix: the fight clears it by this name). */
@@ -66,7 +66,7 @@ export class GuideModel {
 
   /** The steps shown so far, in order; a missing or damaged list reads as empty. */
   static shownSteps(): number[] {
-    const text = storage.getItem(SHOWN_KEY);
+    const text = LocolStorage.readText(SHOWN_KEY);
     if (text === null) return [];
     try {
       const list: unknown = JSON.parse(text);
@@ -79,6 +79,6 @@ export class GuideModel {
   }
 
   static storeShownSteps(list: readonly number[]): void {
-    storage.setItem(SHOWN_KEY, JSON.stringify(list));
+    LocolStorage.writeJson(SHOWN_KEY, list);
   }
 }

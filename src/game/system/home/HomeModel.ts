@@ -1,6 +1,10 @@
 import { Constants } from "../../const/Constants";
+import { LevelModel } from "../fight/LevelModel";
+import { PlayerModel } from "../player/PlayerModel";
 
-// First cut until map choice arrives: map 1 is always the one selected.
+const OFFLINE_MINUTES = 60;
+
+// The map selected on the home screen, its look, the offline-reward test and the city names.
 export class HomeModel {
   static readonly city_name: readonly string[] = [
     "Whiskerton City",
@@ -32,13 +36,31 @@ export class HomeModel {
     HomeModel._instance = null;
   }
 
-  /** The map number selected on the home screen. */
-  curLevel = 1;
+  private _curLevel = 1;
 
-  onSetup(): void {}
+  onSetup(): void {
+    this.curLevel = PlayerModel.instance.gameLevel;
+  }
 
-  /** The art index (0, 1 or 2) of the selected map's look. */
-  get curMapIndex(): number {
-    return (this.curLevel - 1) % 3;
+  /** The map number selected on the home screen; 999 while the tutorial runs. */
+  get curLevel(): number {
+    return this._curLevel;
+  }
+  /** Past the tutorial's number wraps to map 1; selecting a map loads its waves and resets the counter. */
+  set curLevel(level: number) {
+    this._curLevel = level > Constants.NOOD ? 1 : level;
+    LevelModel.instance.setCurLevelConfig(this._curLevel);
+  }
+
+  /** The art and music index (0, 1 or 2) of the selected map; the tutorial uses the first look. */
+  get curIndex(): number {
+    if (this._curLevel > 900) return 0;
+    return [2, 0, 1][((this._curLevel % 3) + 3) % 3];
+  }
+
+  /** Whether an hour or more has passed since the offline stamp. */
+  get offlineState(): boolean {
+    const seconds = Math.floor(Date.now() / 1000) - PlayerModel.instance.offline;
+    return Math.floor(seconds / 60) >= OFFLINE_MINUTES;
   }
 }

@@ -129,13 +129,15 @@ export class MonsterPrefab extends Component {
   _isLock = false;
   _stand = false;
   _freeze = false;
+  /** Counts this node's lives: a pooled node back on the field is another monster. */
+  _life = 0;
   _canBeBulletAttck = true;
   _isBoom = false;
   _isOnAttack = false;
   _summon = false;
   _throw = false;
   _box = false;
-  _interval: ReturnType<typeof setInterval> | null = null;
+  _interval: ReturnType<FightModel["every"]> | null = null;
   _attackAnima = "attack";
   _be_attackedAnima = "be_attacked";
   _walkAnima = "walk";
@@ -239,10 +241,12 @@ export class MonsterPrefab extends Component {
 
   init(data: MonsterData, mark: string): void {
     PlayerModel.instance.pushGameMonster(data.id);
+    this._life++;
     // A pooled node may still carry the fade of its last death.
     this.node.stopAllActions();
     this.unscheduleAllCallbacks();
-    this._data = data;
+    // Its own copy: a later look-up rescales the kind's shared record to another level.
+    this._data = data.clone();
     this._hpCur = data.hpMax;
     this._hpMax = data.hpMax;
     this._hpState = "none";
@@ -442,7 +446,8 @@ export class MonsterPrefab extends Component {
 
   attack(): void {
     const data = this._data;
-    if (!data || this._hpCur <= 0 || data.arg < this._distance || this._freeze) return;
+    // A held monster (pause panel, monster tip) keeps its flags but never strikes.
+    if (!data || !this._active || this._hpCur <= 0 || data.arg < this._distance || this._freeze) return;
     if ((PlayerController.instance.view?.hpCur ?? 0) <= 0) return;
     // No attack speed: no attacks at all, not one every frame.
     if (this._frep <= 0) return;
@@ -662,7 +667,8 @@ export class MonsterPrefab extends Component {
     // A copy: the HUD moves the point it is given.
     if (data) FightController.instance.killMonster(data, this.position());
     const node = this.node;
-    setTimeout(() => this.backToPool(node), TO_POOL_MS);
+    // A fight timer: a fight that ends first takes its whole field away instead.
+    FightModel.instance.later(TO_POOL_MS, () => this.backToPool(node));
     if (this._selfType === BOX_CAT && !this.isMinion && !this._box) this.releaseBoxes();
     if (this._selfType === SMOKE) MonsterController.instance.createSmoke(node.x, node.y);
     CNetController.instance.saveTaskTimes(TaskTag.MONSTER);

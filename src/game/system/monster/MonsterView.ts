@@ -12,11 +12,11 @@ import {
   rotateBy,
   sequence,
   spawn,
-  storage,
 } from "../../../engine/index";
 import { CBaseView } from "../../base/CBaseView";
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
+import { LocolStorage } from "../../network/LocolStorage";
 import { FightController } from "../fight/FightController";
 import { FightModel } from "../fight/FightModel";
 import { LevelModel } from "../fight/LevelModel";
@@ -32,6 +32,9 @@ import { SmokePrefab } from "./SmokePrefab";
 const SPAWN_Y = 400;
 const GAP = 50;
 const SUMMONER = 3;
+/** Where wave monsters enter: across the field, summoners in its left half. */
+const SPAWN_X: readonly [number, number] = [-300, 300];
+const SUMMONER_SPAWN_X: readonly [number, number] = [-180, 0];
 const BOSS = 3;
 const GUIDE_HP = 300;
 const SPARK_MS = 200;
@@ -102,7 +105,7 @@ export class MonsterView extends CBaseView {
     this.onHitEffPool ??= new NodePool();
     globalEvents.on(EventTags.HEART_BEAT, this.loopFunc, this);
     if (PlayerModel.instance.gameLevel === Constants.NOOD) {
-      storage.removeItem("guideAry");
+      LocolStorage.remove("guideAry");
       GuideController.instance.showGuide(FIRST_GUIDE);
       this._pause = true;
     }
@@ -115,6 +118,9 @@ export class MonsterView extends CBaseView {
       for (const child of field.children) child.getComponent(MonsterPrefab)?.dispose();
       field.removeAllChildren();
     }
+    // Clouds and sparks of the fight go with it; their fight timers will not bring them back.
+    this.smokeNode?.removeAllChildren();
+    this.onHitEffNode?.removeAllChildren();
     this.model.curMonsterAry = [];
   }
 
@@ -168,11 +174,15 @@ export class MonsterView extends CBaseView {
     if (breed === BOSS) FightController.instance.updateBossHp(1);
   }
 
-  /** x for a new wave monster, kept at least 50 from the last one (it may so leave the field's range). */
+  /** x for a new wave monster, at least 50 from the last one and inside its kind's stretch of the field. */
   private drawX(kind: number): number {
-    const r = random();
-    let x = kind === SUMMONER ? 180 * r - 180 : 600 * r - 300;
-    if (Math.abs(x - this.lastPosX) < GAP) x = random() < 0.5 ? this.lastPosX + GAP : this.lastPosX - GAP;
+    const [low, high] = kind === SUMMONER ? SUMMONER_SPAWN_X : SPAWN_X;
+    const x = low + (high - low) * random();
+    if (Math.abs(x - this.lastPosX) >= GAP) return x;
+    const inside = (v: number) => v >= low && v <= high;
+    const side = random() < 0.5 ? GAP : -GAP;
+    if (inside(this.lastPosX + side)) return this.lastPosX + side;
+    if (inside(this.lastPosX - side)) return this.lastPosX - side;
     return x;
   }
 
@@ -297,7 +307,7 @@ export class MonsterView extends CBaseView {
     spark.setPosition(x, y);
     spark.getComponent(ArmatureDisplay)?.playAnimation("gongji", 1);
     spark.scale = scale;
-    setTimeout(() => pool.put(spark), SPARK_MS);
+    FightModel.instance.later(SPARK_MS, () => pool.put(spark));
   }
 
   // ---- the whole field ----

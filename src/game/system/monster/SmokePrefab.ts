@@ -1,4 +1,5 @@
 import { Component, callFunc, fadeOut, fadeTo, type NodePool, sequence } from "../../../engine/index";
+import { FightModel } from "../fight/FightModel";
 
 const LINGER_MS = 5000;
 const FADE_S = 0.3;
@@ -9,14 +10,14 @@ export class SmokePrefab extends Component {
     const node = this.node;
     node.stopAllActions();
     node.runAction(fadeTo(FADE_S, 255));
-    // A page timer: the cloud clears on time even while the monster layer is held.
-    setTimeout(() => {
+    // A fight timer: the cloud clears on time even while the monster layer is held.
+    FightModel.instance.later(LINGER_MS, () => {
       node.runAction(
         sequence(
           fadeOut(FADE_S),
           callFunc(() => pool.put(node)),
         ),
       );
-    }, LINGER_MS);
+    });
   }
 }

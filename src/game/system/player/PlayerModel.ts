@@ -4,6 +4,9 @@ import { EventTags } from "../../const/EventTags";
 import { CNetController } from "../../network/CNetController";
 import { LocolStorage } from "../../network/LocolStorage";
 import { LevelModel } from "../fight/LevelModel";
+import { PopupController } from "../popup/PopupController";
+import { PopupTags } from "../popup/PopupTags";
+import { ShopModel } from "../shop/ShopModel";
 import { SkillModel } from "../skill/SkillModel";
 import { TalentModel } from "../talent/TalentModel";
 import { type AttributeConfig, PlayerData } from "./PlayerData";
@@ -45,15 +48,21 @@ const SIGN_COUNT_KEY = "signCount";
 /** Money, shards and stamina reach storage the moment they change: a killed page keeps what it showed. */
 const SAVED_AT_ONCE: ReadonlySet<string> = new Set(["gold", "diamond", "power", "peace"]);
 
-/** What a damaged numeric field reads as: progress falls back to the start, amounts to nothing. */
-const NUMERIC_FIELDS: Readonly<Record<string, number>> = {
-  game_level: 1,
-  game_record: 1,
-  gold: 0,
-  diamond: 0,
-  power: 0,
-  offline: 0,
-  signTime: 0,
+/** How a stored numeric field is checked when read, and what a damaged one reads as: progress falls
+ * back to the start, amounts to nothing. A negative level would make every map look completed. */
+interface NumericRule {
+  fallback: number;
+  min?: number;
+  whole?: boolean;
+}
+const NUMERIC_FIELDS: Readonly<Record<string, NumericRule>> = {
+  game_level: { fallback: 1, min: 1, whole: true },
+  game_record: { fallback: 1, min: 1, whole: true },
+  gold: { fallback: 0, min: 0 },
+  diamond: { fallback: 0, min: 0 },
+  power: { fallback: 0, min: 0 },
+  offline: { fallback: 0 },
+  signTime: { fallback: 0 },
 };
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -72,6 +81,21 @@ function toNumber(v: unknown): number | null {
 const isTalentList = (v: unknown): v is number[] =>
   Array.isArray(v) && v.length === TALENTS && v.every((x) => typeof x === "number" && Number.isFinite(x));
 
+const isShardList = (v: unknown): v is number[] => isTalentList(v) && v.every((x) => x >= 0);
+
+function passes(n: number, rule: NumericRule): boolean {
+  return (rule.min === undefined || n >= rule.min) && (!rule.whole || Number.isInteger(n));
+}
+
+/** Nine entries from a damaged list: each usable entry kept (whole, at least `min`), the rest `min`. */
+function repairList(stored: unknown, min: number): number[] {
+  const list = Array.isArray(stored) ? stored : [];
+  return Array.from({ length: TALENTS }, (_, i) => {
+    const n = toNumber(list[i]);
+    return n === null ? min : Math.max(min, Math.floor(n));
+  });
+}
+
 // The player's saved profile (wallet, stamina, progress, monsters met) and the hero's attributes.
 // Every change goes through setUserInfoByKey; the whole record is saved once per burst of changes.
 export class PlayerModel {
@@ -84,12 +108,14 @@ export class PlayerModel {
   links: PlayerLinks = {
     saveUserInfo: (info) => CNetController.instance.setUserInfo(info as unknown as Record<string, unknown>),
     requestLevel: (level) => CNetController.instance.getLevelConfig(level),
-    openMonsterTip: () => {},
+    openMonsterTip: (id) => PopupController.instance.openPanelByName(PopupTags.MONSTER_TIP, null, id),
     talents: TalentModel.instance,
     setSkillConfig: (skill) => {
       SkillModel.instance.skillConfig = skill;
     },
-    setShopConfig: () => {},
+    setShopConfig: (shop) => {
+      ShopModel.instance.shopConfig = shop;
+    },
   };
 
   private _userInfo: UserInfo | null = null;
@@ -292,20 +318,23 @@ export class PlayerModel {
 
   private amount(key: string): number {
     const v = this._userInfo?.[key];
-    return typeof v === "number" ? v : (toNumber(v) ?? NUMERIC_FIELDS[key] ?? 0);
+    return typeof v === "number" ? v : (toNumber(v) ?? NUMERIC_FIELDS[key]?.fallback ?? 0);
   }
 
-  // Stored numbers may be texts ("999", "20"): convert them once, so no sum is ever glued text.
+  // Stored numbers may be texts ("999", "20"): convert them once, so no sum is ever glued text. A value
+  // that is not a number, or out of its field's range, reads as the field's fallback.
   private readNumbersOnce(info: UserInfo): void {
-    for (const [key, fallback] of Object.entries(NUMERIC_FIELDS)) {
+    for (const [key, rule] of Object.entries(NUMERIC_FIELDS)) {
       if (info[key] === undefined) continue;
       const n = toNumber(info[key]);
-      if (n === null) {
-        console.warn(
-          `PlayerModel: stored "${key}" is ${JSON.stringify(info[key])}, not a number; read as ${fallback}`,
-        );
+      if (n !== null && passes(n, rule)) {
+        info[key] = n;
+        continue;
       }
-      info[key] = n ?? fallback;
+      console.warn(
+        `PlayerModel: stored "${key}" is ${JSON.stringify(info[key])}, not a valid number; read as ${rule.fallback}`,
+      );
+      info[key] = rule.fallback;
     }
   }
 
@@ -314,24 +343,26 @@ export class PlayerModel {
       this.links.talents.talent = info.talent;
       return;
     }
-    const stored = Array.isArray(info.talent) ? info.talent : [];
-    const repaired = Array.from({ length: TALENTS }, (_, i) =>
-      Math.max(1, Math.floor(toNumber(stored[i]) ?? 1)),
-    );
+    const repaired = repairList(info.talent, 1);
     console.warn("PlayerModel: stored talent levels were damaged; repaired to", repaired);
     info.talent = repaired;
     this.links.talents.talent = repaired;
     this.scheduleSave();
   }
 
+  // A short list would silently drop shards of the missing kinds at the settlement.
   private loadShards(info: UserInfo): void {
-    if (Array.isArray(info.peace)) {
-      this.links.talents.talentPiece = info.peace as number[];
+    if (isShardList(info.peace)) {
+      this.links.talents.talentPiece = info.peace;
       return;
     }
-    // Without the list in the record, shards earned later would never reach the save.
-    if (info.peace !== undefined) console.warn("PlayerModel: stored shard counts were damaged; reset");
-    info.peace = this.links.talents.talentPiece;
+    const repaired = repairList(info.peace, 0);
+    if (info.peace !== undefined) {
+      console.warn("PlayerModel: stored shard counts were damaged; repaired to", repaired);
+    }
+    info.peace = repaired;
+    this.links.talents.talentPiece = repaired;
+    this.scheduleSave();
   }
 
   /** One point per whole minute since the last gain; a clock set back gives nothing, never a loss. */

@@ -4,7 +4,7 @@ import { SkillView } from "./SkillView";
 
 const PLAYER_CONFIG = "getPlayerConfig";
 
-// First cut of the skills: shows the empty skill bar during a fight, forgets the fight's skills after.
+// The way into the skill bar for the game frame, the battle and the panels.
 export class SkillController {
   private static _instance: SkillController | null = null;
   static get instance(): SkillController {
@@ -16,10 +16,6 @@ export class SkillController {
   }
 
   view: SkillView | null = null;
-  /** Active skills on the bar, in the order learnt. */
-  barSkills: number[] = [];
-  /** Placed blocking structures standing. */
-  structureCount = 0;
 
   onSetup(): void {
     this.view = find("gameMain/skillUI")?.getComponent(SkillView) ?? null;
@@ -33,18 +29,21 @@ export class SkillController {
   }
 
   onStart(): void {
-    this.barSkills = [];
-    this.view?.showBar(true);
-  }
-
-  addSkill(sid: number): void {
-    this.barSkills.push(sid);
+    this.view?.onStart();
   }
 
   onExit(): void {
-    this.view?.showBar(false);
-    this.barSkills = [];
-    this.structureCount = 0;
-    SkillModel.instance.resetFight();
+    this.view?.onExit();
+    SkillModel.instance.dispose();
+  }
+
+  addSkill(sid: number): void {
+    this.view?.addSkill(sid);
+  }
+
+  /** Gives up an active skill: it leaves the learnt list and the bar. */
+  deleteLearnt(sid: number): void {
+    SkillModel.instance.deleteLearnt(sid);
+    this.view?.deleteLearnt(sid);
   }
 }

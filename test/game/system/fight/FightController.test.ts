@@ -1,4 +1,5 @@
 import { find } from "../../../../src/engine/index";
+import { AudioController } from "../../../../src/game/system/audio/AudioController";
 import { FightController } from "../../../../src/game/system/fight/FightController";
 import { FightModel } from "../../../../src/game/system/fight/FightModel";
 import { LevelModel } from "../../../../src/game/system/fight/LevelModel";
@@ -19,10 +20,11 @@ const opened = () => [...PopupModel.instance.openMap];
 /** Ends the skill choice the fight opened at its start. */
 function pickFirstSkill(): void {
   const node = PopupModel.instance.childMap.find("selectSkill");
-  (node?.getComponent("SelectSkill") as unknown as { onPick(e: unknown, i: string): void } | null)?.onPick(
-    null,
-    "0",
-  );
+  const panel = node?.getComponent("SelectSkill") as unknown as {
+    eligibleSkills: number[];
+    onSure(sid: number): void;
+  } | null;
+  panel?.onSure(panel.eligibleSkills[0]!);
 }
 
 function fell(): void {
@@ -130,9 +132,10 @@ describe("FightController", () => {
       ["a map not crossed", false, 1, []],
       ["an older map replayed", true, 2, []],
     ] as const)("%s: %j", (_label, cross, gameLevel, panels) => {
+      // Selecting a map clears its cleared flag, so the selection comes first.
+      HomeModel.instance.curLevel = 1;
       LevelModel.instance.cross = cross;
       PlayerModel.instance.gameLevel = gameLevel;
-      HomeModel.instance.curLevel = 1;
       fight().onExit();
       expect(opened()).toEqual(panels);
       expect(fight().fighting).toBe(panels.length > 0);
@@ -152,11 +155,22 @@ describe("FightController", () => {
     it.each([
       [0, "audio/map1bgm"],
       [2, "audio/map3bgm"],
-    ])("map index %d plays %s", async (index, clip) => {
+    ])("map index %d plays %s once its loop has loaded", async (index, clip) => {
       game = await homeOnMap1();
       fight().onStart(index);
+      await game.advance(100);
       const plays = game.audioLog.filter((e) => e.op === "play" && e.clip?.includes("bgm"));
       expect(plays[plays.length - 1].clip).toBe(clip);
+    });
+
+    it("a loop still loading does not start once another track was asked for", async () => {
+      game = await homeOnMap1();
+      fight().onStart(2);
+      AudioController.instance.playMusic("homebgm");
+      await game.advance(500);
+      const plays = game.audioLog.filter((e) => e.op === "play" && e.clip?.includes("bgm"));
+      expect(plays.map((e) => e.clip)).not.toContain("audio/map3bgm");
+      expect(plays.at(-1)?.clip).toBe("audio/homebgm");
     });
 
     it("a kill drops at the monster's point; a wave reward without a point drops where the HUD left the last one", async () => {

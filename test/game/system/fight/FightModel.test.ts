@@ -90,9 +90,10 @@ describe("FightModel", () => {
     const panel = PopupModel.instance.childMap
       .find("selectSkill")!
       .getComponent("SelectSkill") as unknown as {
-      onPick(e: unknown, i: string): void;
+      eligibleSkills: number[];
+      onSure(sid: number): void;
     };
-    panel.onPick(null, "0");
+    panel.onSure(panel.eligibleSkills[0]!);
     expect(SkillModel.instance.learntSkill).toHaveLength(1);
     expect(JSON.parse(storage.getItem("vtknRecordskill")!)).toEqual(SkillModel.instance.learntSkill);
     await game.advance(250);

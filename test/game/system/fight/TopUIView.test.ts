@@ -3,6 +3,7 @@ import { director } from "../../../../src/engine/index";
 import { AudioController } from "../../../../src/game/system/audio/AudioController";
 import { FightModel } from "../../../../src/game/system/fight/FightModel";
 import { GoldPrefab } from "../../../../src/game/system/fight/GoldPrefab";
+import { HitWordPrefab } from "../../../../src/game/system/fight/HitWordPrefab";
 import { LevelModel } from "../../../../src/game/system/fight/LevelModel";
 import { PlayerController } from "../../../../src/game/system/player/PlayerController";
 import { PopupController } from "../../../../src/game/system/popup/PopupController";
@@ -224,7 +225,9 @@ describe("the battle HUD", () => {
       bf.hud.showBloodWord("m2", { x: 100, y: 0 }, 5, false, false);
       bf.steps(6);
       const [a, b, c] = bf.hud.bloodNode!.children;
-      expect(a!.y - b!.y).toBeCloseTo(20);
+      // Two plain words (48 high at scale 2) sit one word apart; the newest of each rose 20.
+      expect(a!.y - b!.y).toBeCloseTo(48);
+      expect(b!.y).toBeCloseTo(100);
       expect(c!.y).toBeCloseTo(b!.y);
       const pool = bf.hud.hitWordPool!;
       for (let i = 0; i < 8; i++) bf.hud.showBloodWord(`w${i}`, { x: 0, y: 0 }, 1, false, false);
@@ -235,6 +238,27 @@ describe("the battle HUD", () => {
       for (let i = 0; i < 1; i++) bf.hud.showBloodWord("y", { x: 0, y: 0 }, 1, false, false);
       expect(pool.size()).toBe(10);
     });
+  });
+
+  it("keeps at most three words over one monster, none overlapping, a crit badge included", () => {
+    const looks: [boolean, boolean][] = [
+      [false, false],
+      [true, false],
+      [false, false],
+      [false, true],
+    ];
+    for (const [crit, kill] of looks) {
+      bf.hud.showBloodWord("m", { x: 0, y: 0 }, 7, crit, kill);
+      bf.steps(7);
+    }
+    const words = bf.hud.bloodNode!.children.filter((n) => n.name === "m");
+    expect(words).toHaveLength(3);
+    const heights = words.map((n) => n.getComponent(HitWordPrefab)!.drawnHeight);
+    expect(heights).toEqual([116, 48, 110]);
+    for (let i = 1; i < words.length; i++)
+      expect(words[i - 1]!.y - words[i]!.y).toBeGreaterThanOrEqual(
+        (heights[i - 1]! + heights[i]!) / 2 - 1e-6,
+      );
   });
 
   describe("drops", () => {

@@ -159,4 +159,25 @@ describe("MonsterPrefab", () => {
     expect(attack).not.toHaveBeenCalled();
     expect(PlayerModel.instance.gameLevel).toBe(1);
   });
+
+  it("a held monster in range keeps its flags but never strikes; let go, it strikes", async () => {
+    const attack = vi.spyOn(FightController.instance, "monsterAttack");
+    const m = placeMonster(101, 0, -300);
+    m.activate(false);
+    await game.advance(3000);
+    expect(m.canAttack).toBe(true);
+    expect(attack).not.toHaveBeenCalled();
+    m.activate(true);
+    await game.advance(3000);
+    expect(attack).toHaveBeenCalled();
+  });
+
+  it("a monster keeps the stats it was placed with, whatever level its kind is looked up at later", () => {
+    const m = placeMonster(10105, 0, 200);
+    const placed = { ...m.data!.data };
+    const boss = MonsterModel.instance.getMonsterDataByType(10118)!;
+    expect(boss.atk).not.toBe(placed.atk);
+    expect(m.data!.data).toEqual(placed);
+    expect(m.data).toBeInstanceOf(boss.constructor);
+  });
 });

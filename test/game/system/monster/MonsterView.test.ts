@@ -56,7 +56,7 @@ describe("MonsterView", () => {
     expect(end).toHaveBeenCalledTimes(1);
   });
 
-  it("each new wave monster stands at least 50 from the one before, so it may leave the ±300 band", () => {
+  it("each new wave monster stands at least 50 from the one before and inside the field", () => {
     FightModel.instance.waitForCreate = false;
     const xs: number[] = [];
     for (let i = 0; i < 300; i++) {
@@ -65,7 +65,23 @@ describe("MonsterView", () => {
       xs.push(monsterView().lastPosX);
     }
     for (let i = 1; i < xs.length; i++) expect(Math.abs(xs[i] - xs[i - 1])).toBeGreaterThanOrEqual(50 - 1e-9);
-    expect(xs.every((x) => x >= -350 && x < 350)).toBe(true);
+    expect(xs.every((x) => x >= -300 && x <= 300)).toBe(true);
+  });
+
+  it.each([
+    ["an ordinary kind, after one at the right edge", 1, 300, -300, 300],
+    ["an ordinary kind, after one at the left edge", 1, -300, -300, 300],
+    ["a summoner, after one at its half's edge", 3, 0, -180, 0],
+    ["a summoner, after one at the far left", 3, -180, -180, 0],
+  ])("the gap rule never pushes %s off its stretch", (_n, kind, last, low, high) => {
+    const view = monsterView() as unknown as { drawX(kind: number): number; lastPosX: number };
+    for (let i = 0; i < 200; i++) {
+      view.lastPosX = last;
+      const x = view.drawX(kind);
+      expect(x).toBeGreaterThanOrEqual(low);
+      expect(x).toBeLessThanOrEqual(high);
+      expect(Math.abs(x - last)).toBeGreaterThanOrEqual(50 - 1e-9);
+    }
   });
 
   it("a wave code without a monster record is skipped with a warning and the cursor moves on", () => {
@@ -109,5 +125,17 @@ describe("MonsterView", () => {
     const beat = vi.spyOn(monsterView(), "setMonster");
     await game.advance(2000);
     expect(beat).not.toHaveBeenCalled();
+  });
+
+  it("a death's smoke, sparks and return to the pool are fight timers: the fight's end takes them all", () => {
+    const smoker = placeMonster(110, 0, 0);
+    monsterView().addonHitEffNode(0, 0, 1);
+    smoker.onHit(999999, true);
+    expect(monsterView().smokeNode!.childrenCount).toBe(1);
+    expect(FightModel.instance.pendingTimers).toBeGreaterThanOrEqual(3);
+    FightController.instance.gameOver();
+    FightController.instance.onExit();
+    expect(FightModel.instance.pendingTimers).toBe(0);
+    expect(monsterView().smokeNode!.childrenCount + monsterView().onHitEffNode!.childrenCount).toBe(0);
   });
 });

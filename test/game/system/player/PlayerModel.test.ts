@@ -229,6 +229,58 @@ describe("PlayerModel", () => {
       expect(saves[0].offline).toBe(now);
     });
 
+    // Every checked field against the damage a bad write or a hand-edited store leaves behind.
+    const DAMAGE: [string, unknown][] = [
+      ["null", null],
+      ["text", "abc"],
+      ["list", [5]],
+      ["-50", -50],
+    ];
+    const FIELDS: [string, number][] = [
+      ["gold", 0],
+      ["diamond", 0],
+      ["power", 0],
+      ["game_level", 1],
+      ["game_record", 1],
+    ];
+    it.each(
+      FIELDS.flatMap(([field, fallback]) =>
+        DAMAGE.map(([name, value]) => [field, name, value, fallback] as const),
+      ),
+    )("a stored %s of %s reads as its fallback, with a warning", (field, _name, value, fallback) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      // Stamina regain is off (stamp now), so power reads exactly as stored.
+      loaded({ [field]: value });
+      expect(model.userInfo?.[field]).toBe(fallback);
+      expect(warn.mock.calls.some((c) => String(c[0]).includes(`"${field}"`))).toBe(true);
+      warn.mockRestore();
+    });
+
+    it("a level or record of 2.5 is not a whole number and reads as 1; 0.5 gold is kept", () => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      loaded({ game_level: 2.5, game_record: "0", gold: 0.5 });
+      expect([model.gameLevel, model.gameRecord, model.gold]).toEqual([1, 1, 0.5]);
+      warn.mockRestore();
+    });
+
+    it.each([
+      ["null", null, [0, 0, 0, 0, 0, 0, 0, 0, 0]],
+      ["text", "abc", [0, 0, 0, 0, 0, 0, 0, 0, 0]],
+      ["one element", [7], [7, 0, 0, 0, 0, 0, 0, 0, 0]],
+      ["negative and textual entries", [-50, "3", "x", 4, 0, 0, 0, 0, 0], [0, 3, 0, 4, 0, 0, 0, 0, 0]],
+      ["ten entries", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ])(
+      "repairs stored shards (%s) to nine counts of at least 0, shared with the talents",
+      (_n, peace, want) => {
+        const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+        loaded({ peace });
+        expect(model.userInfo?.peace).toEqual(want);
+        expect(model.links.talents.talentPiece).toBe(model.userInfo?.peace);
+        expect(warn).toHaveBeenCalled();
+        warn.mockRestore();
+      },
+    );
+
     it("repairs talent levels stored as texts or cut short to nine levels of at least 1", () => {
       const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
       loaded({ talent: ["3", "x", 0, 2] });

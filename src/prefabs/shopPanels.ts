@@ -1,0 +1,198 @@
+import { AssetKind, loader, Node, Overflow, type SpriteAtlas } from "../engine/index";
+import { ShopAward } from "../game/system/shop/ShopAward";
+import { ShopView } from "../game/system/shop/ShopView";
+import { child, withLabel, withSprite } from "../scenes/build";
+import { kitBar, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
+import { closeX, homePanel } from "./talentPanels";
+
+const TALENT_ATLAS = "atlas/talent";
+const talentFrame = (frame: string) => ({ atlas: TALENT_ATLAS, frame });
+const atlas = () => loader.get<SpriteAtlas>(TALENT_ATLAS, AssetKind.ATLAS) ?? null;
+
+export function buildShopView(): Node {
+  const { root, panel, wallet } = homePanel("shopView", "Shop", ShopView);
+  const click = (handler: string, data?: string) => ({
+    target: root,
+    component: ShopView,
+    handler,
+    customEventData: data,
+  });
+  // The limited offer.
+  const offer = child(root, "offer", { y: 370, w: 640, h: 270 });
+  withSprite(offer, talentFrame("offer_bg"));
+  withLabel(child(offer, "title", { y: 108, w: 400, h: 40 }), "Limited Offer", {
+    fontSize: 32,
+    ...TEXT_ON_ART,
+  });
+  const time = withLabel(child(offer, "time", { x: 200, y: 108, w: 200, h: 36 }), "", {
+    fontSize: 26,
+    ...TEXT_ON_ART,
+  });
+  const icon = withSprite(child(offer, "icon", { x: -220, y: 10, w: 130, h: 130 }), talentFrame("tf_0"));
+  const piece = withSprite(child(offer, "piece", { x: -170, y: -40, w: 50, h: 50 }), talentFrame("red"));
+  const name = withLabel(child(offer, "name", { x: 20, y: 50, w: 300, h: 40 }), "", {
+    fontSize: 30,
+    color: PANEL_TEXT,
+    bold: true,
+  });
+  const bar = kitBar(offer, "progro", { x: 20, y: 0, w: 240, h: 26 }, "#FFC83D");
+  const own = withLabel(child(offer, "own", { x: 20, y: 0, w: 200, h: 26 }), "", {
+    fontSize: 22,
+    ...TEXT_ON_ART,
+  });
+  const diamondBox = child(offer, "btn_diamondBox", { x: 20, y: -70, w: 300, h: 90 });
+  const buy = kitButton(diamondBox, "btn_1", {
+    w: 240,
+    h: 84,
+    text: "",
+    colour: "green",
+    click: click("onClickGetAward", "4"),
+  });
+  withSprite(child(buy.node, "icon", { x: -70, w: 48, h: 44 }), { atlas: "atlas/drops", frame: "diamond" });
+  buy.label.node.x = 20;
+  const desc = child(offer, "btn_desc", { x: 20, y: -70, w: 240, h: 84, active: false });
+  withSprite(desc, talentFrame("sold"));
+  withLabel(child(desc, "label", { w: 220, h: 60 }), "Sold", { fontSize: 34, ...TEXT_ON_ART });
+  kitButton(offer, "btn_refresh", {
+    x: 240,
+    y: -70,
+    w: 130,
+    h: 84,
+    text: "New",
+    colour: "yellow",
+    video: true,
+    fontSize: 26,
+    click: click("refreshReward"),
+  });
+
+  // The capsule machine.
+  const machine = child(root, "machine", { y: -60, w: 380, h: 480 });
+  withSprite(machine, talentFrame("machine"));
+  const balls = child(machine, "balls", { y: 70, w: 260, h: 200 });
+  withSprite(balls, talentFrame("balls"));
+  // The capsule's drop starts at the machine's mouth: its layer is raised so its y counts from there.
+  const goalLayer = child(root, "goalLayer", { y: 190 });
+  const goal = child(goalLayer, "goal", { y: -430, w: 90, h: 90 });
+  withSprite(goal, talentFrame("capsule"));
+  goal.opacity = 0;
+
+  const free = withLabel(child(root, "lab_free", { x: -205, y: -412, w: 240, h: 80 }), "", {
+    fontSize: 24,
+    overflow: Overflow.RESIZE_HEIGHT,
+    color: PANEL_TEXT,
+    bold: true,
+  });
+  kitButton(root, "btn_free", {
+    x: 80,
+    y: -412,
+    w: 300,
+    h: 92,
+    text: "Free Draw",
+    colour: "yellow",
+    video: true,
+    click: click("onClickGetAward", "1"),
+  });
+  const gold = kitButton(root, "btn_gold", {
+    x: 80,
+    y: -530,
+    w: 300,
+    h: 92,
+    text: "",
+    colour: "green",
+    click: click("onClickGetAward", "2"),
+  });
+  withSprite(child(gold.node, "icon", { x: -90, w: 52, h: 52 }), { atlas: "atlas/drops", frame: "gold" });
+  gold.label.node.x = 20;
+  withLabel(child(root, "goldTitle", { x: -200, y: -530, w: 300, h: 60 }), "Gold Draw", {
+    fontSize: 28,
+    color: PANEL_TEXT,
+    bold: true,
+  });
+
+  Object.assign(panel, {
+    time,
+    lab_name: name,
+    lab_price: buy.label,
+    lab_own: own,
+    progroNode: bar,
+    icon,
+    piece,
+    pieces: atlas(),
+    pieceAltas: atlas(),
+    btn_1: buy.node,
+    btn_diamondBox: diamondBox,
+    btn_desc: desc,
+    lab_price2: gold.label,
+    lab_free: free,
+    lab_gold: wallet.gold,
+    lab_diamond: wallet.diamond,
+    machine,
+    balls,
+    goal,
+    Nativeicon: child(root, "Nativeicon", { x: 280, y: -300, w: 100, h: 100, active: false }),
+    watchAdBtn: child(root, "watchAdBtn", { x: 280, y: -360, w: 120, h: 40, active: false }),
+    NativeiconTitle: child(root, "NativeiconTitle", { x: 280, y: -240, w: 120, h: 30, active: false }),
+  });
+  return root;
+}
+
+export function buildShopAward(): Node {
+  const root = new Node("shopAward");
+  const H = 1100;
+  panelBody(root, 640, H);
+  ribbonTitle(root, "Reward", H);
+  const panel = root.addComponent(ShopAward);
+  const click = (handler: string) => ({ target: root, component: ShopAward, handler });
+  const effect = child(root, "effect", { y: 115, w: 420, h: 420 });
+  withSprite(effect, talentFrame("glow"));
+  const icon = withSprite(child(root, "icon", { y: 115, w: 180, h: 180 }), talentFrame("tf_0"));
+  const piece = withSprite(child(root, "piece", { x: 70, y: 60, w: 64, h: 64 }), talentFrame("red"));
+  const name = withLabel(child(root, "lab_name", { y: -120, w: 560, h: 50 }), "", {
+    fontSize: 36,
+    color: PANEL_TEXT,
+    bold: true,
+  });
+  const box = kitButton(root, "btn_box", {
+    y: -270,
+    w: 320,
+    h: 110,
+    text: "Draw Again",
+    colour: "green",
+    click: click("buyAgain"),
+  });
+  const adIcon = child(box.node, "adIcon", { x: -120, w: 48, h: 36 });
+  withSprite(adIcon, talentFrame("video"));
+  const goldNode = child(box.node, "goldNode", { y: -25, w: 200, h: 40 });
+  withSprite(child(goldNode, "icon", { x: -50, w: 36, h: 36 }), { atlas: "atlas/drops", frame: "gold" });
+  const labGold = withLabel(child(goldNode, "label", { x: 20, w: 120, h: 36 }), "", {
+    fontSize: 26,
+    ...TEXT_ON_ART,
+  });
+  const btn2 = kitButton(root, "btn_2", {
+    y: -445,
+    w: 320,
+    h: 96,
+    text: "Talents",
+    colour: "blue",
+    click: click("upgradeTalent"),
+  });
+  const close = closeX(root, 270, H / 2 - 30, 76, click("onHide"));
+  Object.assign(panel, {
+    icon,
+    iconAry: atlas(),
+    lab_name: name,
+    piece,
+    pieceAltas: atlas(),
+    effect,
+    btn_box: box.node,
+    btnLab: box.label,
+    adIcon,
+    goldNode,
+    lab_gold: labGold,
+    btn_2: btn2.node,
+    btn_close: close,
+    title: root.getChildByName("ribbon"),
+    grid: child(root, "grid", { w: 10, h: 10 }),
+  });
+  return root;
+}

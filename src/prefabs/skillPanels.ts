@@ -1,0 +1,296 @@
+// The skill and book panels: the level-up choice, the unlock panel, the skill detail, the skill and
+// monster books and the new-monster tip.
+import { type Label, Mask, MaskType, Node, Overflow, Prefab, ScrollView } from "../engine/index";
+import type { CBasePanel } from "../game/base/CBasePanel";
+import { PopupTags } from "../game/system/popup/PopupTags";
+import { HandBook } from "../game/system/popup/panels/HandBook";
+import { MonsterBook } from "../game/system/popup/panels/MonsterBook";
+import { MonsterTip } from "../game/system/popup/panels/MonsterTip";
+import { SelectSkill } from "../game/system/popup/panels/SelectSkill";
+import { SkillTip } from "../game/system/popup/panels/SkillTip";
+import { UnlockSkill } from "../game/system/popup/panels/UnlockSkill";
+import { MONSTER_ATLAS, MonsterItem } from "../game/system/skill/MonsterItem";
+import { SKILL_ATLAS, SkillPrefab } from "../game/system/skill/SkillPrefab";
+import { child, type Picture, withBox, withLabel, withSprite } from "../scenes/build";
+import { type ButtonColour, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
+import { buildSkillItem, skillItemPrefab } from "./skillPrefabs";
+
+type PanelClass = new () => CBasePanel;
+const skillPic = (frame: string): Picture => ({ atlas: SKILL_ATLAS, frame });
+const bookPic = (frame: string): Picture => ({ atlas: MONSTER_ATLAS, frame });
+const REEL_X = [-190, 0, 190];
+
+function frame<T extends CBasePanel>(tag: string, title: string, cls: new () => T, w: number, h: number) {
+  const root = new Node(tag);
+  panelBody(root, w, h);
+  ribbonTitle(root, title, h);
+  return { root, panel: root.addComponent(cls) };
+}
+
+function button(
+  root: Node,
+  parent: Node,
+  cls: new () => CBasePanel,
+  name: string,
+  at: { x: number; y: number; w?: number; h?: number },
+  text: string,
+  colour: ButtonColour,
+  handler: string,
+  data?: string,
+): Node {
+  return kitButton(parent, name, {
+    ...at,
+    text,
+    colour,
+    fontSize: at.h && at.h < 70 ? 26 : 32,
+    click: { target: root, component: cls as unknown as PanelClass, handler, customEventData: data },
+  }).node;
+}
+
+function text(parent: Node, name: string, y: number, w: number, h: number, value = "", size = 30): Label {
+  return withLabel(child(parent, name, { y, w, h }), value, {
+    fontSize: size,
+    color: PANEL_TEXT,
+    overflow: Overflow.RESIZE_HEIGHT,
+  });
+}
+
+/** Detail buttons under three cells, reading the cell number as their data. */
+function detailRow(root: Node, parent: Node, cls: new () => CBasePanel, y: number): Node {
+  const row = child(parent, "detailRow", { y });
+  REEL_X.forEach((x, i) => {
+    button(
+      root,
+      row,
+      cls,
+      `btnInfo${i}`,
+      { x, y: 0, w: 120, h: 52 },
+      "Info",
+      "blue",
+      "showSkillTips",
+      String(i),
+    );
+  });
+  return row;
+}
+
+function buildSelectSkill(): Node {
+  const { root, panel } = frame(PopupTags.SELECTSKILL, "Level up!", SelectSkill, 660, 700);
+  const skillView = child(root, "skillView", { y: 70, w: 600, h: 300 });
+  skillView.addComponent(Mask).type = MaskType.RECT;
+  const details = detailRow(root, root, SelectSkill, -120);
+  const tipsIcon = child(root, "tipsIcon", { y: -220, w: 560, h: 50, active: false });
+  text(tipsIcon, "hint", 0, 560, 44, "Tap a skill to learn it");
+  const skillView2 = child(root, "skillView2", { y: 60, active: false });
+  const tipsTitle = child(root, "tipsTitle", { active: false });
+  text(tipsTitle, "title", 220, 560, 50, "Your bar is full: give up which skill?", 30);
+  button(
+    root,
+    tipsTitle,
+    SelectSkill,
+    "btnCancel",
+    { x: 0, y: -220, w: 260 },
+    "Keep mine",
+    "red",
+    "onCancel",
+  );
+  Object.assign(panel, {
+    skillItem: skillItemPrefab,
+    skillView,
+    skillView2,
+    tipsTitle,
+    tipsIcon,
+    detailRow: details,
+  });
+  return root;
+}
+
+function buildUnlockSkill(): Node {
+  const { root, panel } = frame(PopupTags.UNLOCKSKILL, "New skills!", UnlockSkill, 640, 600);
+  text(root, "hint", 200, 560, 44, "The next map brings these skills");
+  const skillView = child(root, "skillView", { y: 50 });
+  detailRow(root, root, UnlockSkill, -90);
+  button(root, root, UnlockSkill, "btnSure", { x: 0, y: -200 }, "OK", "green", "onSure");
+  const Nativeicon = child(root, "Nativeicon", { x: 260, y: 220, w: 90, h: 90, active: false });
+  Object.assign(panel, { skillItem: skillItemPrefab, skillView, Nativeicon });
+  return root;
+}
+
+function buildSkillTip(): Node {
+  const { root, panel } = frame(PopupTags.SKILL_TIP, "Skill", SkillTip, 560, 460);
+  const cell = buildSkillItem();
+  cell.setPosition(0, 90);
+  root.addChild(cell);
+  const lab_tip = text(root, "lab_tip", -80, 480, 120, "", 30);
+  const Nativeicon = child(root, "Nativeicon", { x: 220, y: 160, w: 90, h: 90, active: false });
+  Object.assign(panel, { tipsItem: cell.getComponent(SkillPrefab), lab_tip, Nativeicon });
+  return root;
+}
+
+/** The books' shared top: the wallet, the two tabs (the other book's is live) and the scroll window. */
+function bookFrame<T extends CBasePanel>(tag: string, title: string, cls: new () => T, skillsTab: boolean) {
+  const { root, panel } = frame(tag, title, cls, 700, 1160);
+  const wallet = child(root, "wallet", { y: 500 });
+  withSprite(child(wallet, "gold", { x: -250, w: 44, h: 44 }), { atlas: "atlas/drops", frame: "gold" });
+  const lab_gold = withLabel(child(wallet, "lab_gold", { x: -160, w: 130, h: 40 }), "0", {
+    fontSize: 30,
+    color: PANEL_TEXT,
+  });
+  withSprite(child(wallet, "diamond", { x: 60, w: 48, h: 40 }), { atlas: "atlas/drops", frame: "diamond" });
+  const lab_diamond = withLabel(child(wallet, "lab_diamond", { x: 150, w: 130, h: 40 }), "0", {
+    fontSize: 30,
+    color: PANEL_TEXT,
+  });
+  const tabs = child(root, "tabs", { y: 420 });
+  const tab = (name: string, x: number, label: string, live: boolean) =>
+    live
+      ? button(root, tabs, cls, name, { x, y: 0, w: 240, h: 64 }, label, "blue", "onClickButton")
+      : kitButton(tabs, name, { x, y: 0, w: 240, h: 64, text: label, colour: "yellow", fontSize: 26 }).node;
+  tab("tabSkills", -130, "Skills", !skillsTab);
+  tab("tabMonsters", 130, "Monsters", skillsTab);
+  const view = child(root, "scrollView", { y: -70, w: 640, h: 900 });
+  view.addComponent(Mask).type = MaskType.RECT;
+  const main_scrollList = child(view, "main_scrollList", { y: 450, w: 640, h: 1500 });
+  main_scrollList.anchorY = 1;
+  const scrollView = view.addComponent(ScrollView);
+  scrollView.horizontal = false;
+  scrollView.content = main_scrollList;
+  const img_arrow = child(root, "img_arrow", { y: -500, w: 60, h: 44 });
+  withSprite(img_arrow, skillPic("book_arrow"));
+  const native = ["Nativeicon", "watchAdBtn", "NativeiconTitle"].map((n) =>
+    child(root, n, { x: 290, y: 330, w: 80, h: 80, active: false }),
+  );
+  const [Nativeicon, watchAdBtn, NativeiconTitle] = native;
+  return {
+    root,
+    panel,
+    fields: {
+      lab_gold,
+      lab_diamond,
+      main_scrollList,
+      scrollView,
+      img_arrow,
+      Nativeicon,
+      watchAdBtn,
+      NativeiconTitle,
+    },
+  };
+}
+
+/** A later map's group: its city, its three skills, and the cover with its padlock. */
+const passiveItem = new Prefab("passive_item", () => {
+  const group = new Node("passive_item");
+  group.setContentSize(600, 280);
+  withSprite(group, skillPic("group_locked"));
+  const title = child(group, "img_base_title", { y: 104, w: 300, h: 52 });
+  withSprite(title, skillPic("group_title"));
+  withLabel(child(title, "title", { w: 280, h: 44 }), "", { fontSize: 28, ...TEXT_ON_ART });
+  const row = child(group, "unlock_skill_item", { y: -10 });
+  REEL_X.forEach((x, i) => {
+    const cell = buildSkillItem();
+    cell.name = `skillItem_${i}`;
+    cell.setPosition(x, 0);
+    row.addChild(cell);
+  });
+  const cover = child(group, "img_unlock", { w: 600, h: 280 });
+  withSprite(cover, skillPic("group_cover"));
+  withSprite(child(cover, "img_suo", { y: -20, w: 84, h: 96 }), skillPic("padlock"));
+  return group;
+});
+
+function buildHandBook(): Node {
+  const { root, panel, fields } = bookFrame(PopupTags.HANDBOOK, "Skill Book", HandBook, true);
+  const list = fields.main_scrollList;
+  const open = child(list, "handbook_node", { w: 600, h: 280, active: false });
+  withSprite(open, skillPic("group_open"));
+  text(list, "mapTitle", -40, 560, 44, "Skills of the first map");
+  const driving_skill_content = child(list, "driving_skill_content", { y: -170 });
+  const passive_skill_content = child(list, "passive_skill_content", { y: -900 });
+  Object.assign(panel, fields, {
+    driving_skill_content,
+    passive_skill_content,
+    driving_item: skillItemPrefab,
+    passive_item: passiveItem,
+  });
+  return root;
+}
+
+const monsterItem = new Prefab("monster_item", () => {
+  const cell = new Node("monster_item");
+  cell.setContentSize(136, 136);
+  const bg = child(cell, "frame", { w: 136, h: 136 });
+  withSprite(bg, bookPic("cell_bg"));
+  const icon = child(cell, "icon", { w: 112, h: 112 });
+  withSprite(icon, bookPic("unlock_101"));
+  const choose = child(cell, "choose", { w: 146, h: 146, active: false });
+  withSprite(choose, bookPic("cell_choose"));
+  Object.assign(cell.addComponent(MonsterItem), { icon, choose, frame: bg });
+  return cell;
+});
+
+function buildMonsterBook(): Node {
+  const { root, panel, fields } = bookFrame(PopupTags.MONSTERBOOK, "Monster Book", MonsterBook, false);
+  const list = fields.main_scrollList;
+  const bg = child(list, "handbook_node", { y: -760, w: 620, h: 1470 });
+  bg.zIndex = -1;
+  withBox(bg, "#FFEBC8", "#F3D9A8", 26, 4);
+  const body = child(list, "body", { y: -250, w: 200, h: 220 });
+  const node_monster = child(list, "node_monster", { y: -170, w: 170, h: 170, active: false });
+  withSprite(node_monster, bookPic("lock_101"));
+  const lab_monster_name = text(list, "lab_monster_name", -300, 560, 46, "", 34);
+  const lab_monster_desc = text(list, "lab_monster_desc", -360, 560, 80, "", 26);
+  const normal_monster_content = child(list, "normal_monster_content", { y: -500 });
+  Object.assign(panel, fields, {
+    body,
+    node_monster,
+    lab_monster_name,
+    lab_monster_desc,
+    normal_monster_content,
+    monster_item: monsterItem,
+  });
+  return root;
+}
+
+function badge(grade: string, text: string): Prefab {
+  return new Prefab(`font_${grade}`, () => {
+    const node = new Node(`font_${grade}`);
+    node.setContentSize(150, 52);
+    withSprite(node, bookPic(`badge_${grade}`));
+    withLabel(child(node, "label", { w: 140, h: 44 }), text, { fontSize: 28, ...TEXT_ON_ART });
+    return node;
+  });
+}
+
+function buildMonsterTip(): Node {
+  const { root, panel } = frame(PopupTags.MONSTER_TIP, "New monster!", MonsterTip, 600, 660);
+  const tipsItem = child(root, "tipsItem", { y: 150, w: 180, h: 180 });
+  withSprite(tipsItem, bookPic("unlock_101"));
+  const lab_tip = text(root, "lab_tip", -10, 520, 80, "", 28);
+  const holder = (name: string, y: number, caption: string) => {
+    text(root, `${name}Caption`, y, 200, 44, caption, 30).node.x = -120;
+    return child(root, name, { x: 90, y });
+  };
+  const font_hp = holder("font_hp", -110, "Toughness");
+  const font_speed = holder("font_speed", -175, "Speed");
+  button(root, root, MonsterTip, "btnSure", { x: 0, y: -265, w: 240 }, "Got it", "green", "onHide");
+  Object.assign(panel, {
+    tipsItem,
+    lab_tip,
+    font_hp,
+    font_speed,
+    font_di: badge("di", "Low"),
+    font_zhong: badge("zhong", "Middle"),
+    font_gao: badge("gao", "High"),
+  });
+  return root;
+}
+
+/** The skill and book panels, by tag. */
+export const SKILL_PANELS: Readonly<Record<string, () => Node>> = {
+  [PopupTags.SELECTSKILL]: buildSelectSkill,
+  [PopupTags.UNLOCKSKILL]: buildUnlockSkill,
+  [PopupTags.SKILL_TIP]: buildSkillTip,
+  [PopupTags.HANDBOOK]: buildHandBook,
+  [PopupTags.MONSTERBOOK]: buildMonsterBook,
+  [PopupTags.MONSTER_TIP]: buildMonsterTip,
+};

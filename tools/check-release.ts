@@ -1,0 +1,54 @@
+// Checks that a production build carries no dev page and no stand-in: none of the dev modules' own
+// texts may appear in dist/. The browser-test build (dist-e2e/) must hold every one of them, which
+// shows that the texts still name what they stand for.
+//   node --import tsx tools/check-release.ts            checks dist/ and dist-e2e/
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+/** Texts that only the dev pages, the test hook, the collider outlines and the stand-in plug-in hold. */
+const DEV_MARKERS = [
+  "registerGallery", // the widget gallery
+  "registerArtGallery", // the art gallery
+  "registerBenchScene", // the render bench scene
+  "installTestHook", // the ?test=1 window hook
+  "__game",
+  "drawColliders", // ?debug=1
+  "StandInPlugin", // the simulated ad plug-in and its ?ad= outcomes
+  "standin-ad",
+];
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return e.name === "assets" ? [] : files(path);
+    return /\.(js|html|css)$/.test(e.name) ? [path] : [];
+  });
+}
+
+function markersIn(dir: string): Set<string> {
+  const found = new Set<string>();
+  for (const file of files(dir)) {
+    const text = readFileSync(file, "utf8");
+    for (const m of DEV_MARKERS) if (text.includes(m)) found.add(m);
+  }
+  return found;
+}
+
+let failed = false;
+for (const [dir, wantDev] of [
+  ["dist", false],
+  ["dist-e2e", true],
+] as const) {
+  if (!existsSync(dir)) {
+    console.log(`check-release: ${dir}/ is not built; skipped`);
+    continue;
+  }
+  const found = markersIn(dir);
+  const wrong = DEV_MARKERS.filter((m) => found.has(m) !== wantDev);
+  if (wrong.length > 0) {
+    failed = true;
+    console.error(`check-release: ${dir}/ ${wantDev ? "lacks" : "holds"} ${wrong.join(", ")}`);
+  } else
+    console.log(`check-release: ${dir}/ ${wantDev ? "has its dev pages" : "holds no dev page or stand-in"}`);
+}
+process.exit(failed ? 1 : 0);
