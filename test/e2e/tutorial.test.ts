@@ -1,11 +1,27 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, phonePage, screenshotPath } from "./browser";
-import { advance, drag, fieldOf, openGame, rectOf, type ScreenRect } from "./page";
+import {
+  advance,
+  drag,
+  fieldOf,
+  gameSeconds,
+  openGame,
+  rectOf,
+  type ScreenRect,
+  waitGameSeconds,
+  waitInteractable,
+} from "./page";
 import { brightness } from "./pixels";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const GUIDE = "gameMain/guideUI";
+const ROAD = [
+  ...[101, 102, 103, 104, 0, 11, 12, 13, 14, 0],
+  ...[21, 22, 23, 0],
+  ...[31, 32, 33, 34, 35, 0],
+  ...[51, 52, 53, 54, 55, 56, 57, 41, 42, 0],
+];
 const NODE = `${GUIDE}/guideNode`;
 const PAD = "gameMain/fightUI/touchNode/yogaker";
 /** A dark layer at about 70 % lets no pixel's brightest channel above about 77 through. */
@@ -144,12 +160,163 @@ async function firstFight(page: Page, tag: string): Promise<void> {
   expect(await currentStep(page)).toBe(0);
 }
 
+const VIEWER = "gameMain/popupUI/viewer";
+const MONSTER = "gameMain/monsterUI/field/monster";
+/** Design units from the screen's centre to the shot's origin on the wall. */
+const SHOT_ORIGIN_Y = -355;
+
+interface Finger {
+  cdp: CDPSession;
+  down: boolean;
+}
+
+async function touch(
+  f: Finger,
+  type: "touchStart" | "touchMove" | "touchEnd",
+  at?: { x: number; y: number },
+) {
+  await f.cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: type === "touchEnd" ? [] : [{ ...at!, id: 5 }],
+  });
+  f.down = type !== "touchEnd";
+}
+
+async function realTap(f: Finger, at: { x: number; y: number }): Promise<void> {
+  await touch(f, "touchStart", at);
+  await touch(f, "touchEnd");
+}
+
+/** The first monster that can still be hit, in design units from the screen's centre. */
+function liveMonster(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((p) => {
+    const g = (window as any).__game;
+    const n = g.find(p);
+    if (!n?.activeInHierarchy || !(g.field(p, "MonsterPrefab", "hpCur") > 0)) return null;
+    return { x: n.x, y: n.y };
+  }, MONSTER);
+}
+
+/**
+ * Holds a finger on the pad aimed at the first live monster, as a player does, until `done` holds;
+ * the finger lifts whenever a panel opens over the fight.
+ */
+async function aimUntil(
+  page: Page,
+  f: Finger,
+  done: () => Promise<boolean>,
+  maxGameSeconds = 240,
+): Promise<void> {
+  const pad = (await rectOf(page, PAD))!;
+  const scale = pad.width / 750;
+  const until = (await gameSeconds(page)) + maxGameSeconds;
+  while (!(await done())) {
+    if ((await gameSeconds(page)) > until) throw new Error("the fight did not get there in time");
+    const panel = await page.evaluate(
+      (v) => (window as any).__game.find(v)?.activeInHierarchy === true,
+      VIEWER,
+    );
+    const m = panel ? null : await liveMonster(page);
+    if (m) {
+      const angle = (Math.atan2(-m.x, m.y - SHOT_ORIGIN_Y) * 180) / Math.PI;
+      const at = { x: pad.x + (375 + 2 * angle) * scale, y: pad.y + pad.height / 2 };
+      await touch(f, f.down ? "touchMove" : "touchStart", at);
+    } else if (f.down) {
+      await touch(f, "touchEnd");
+    }
+    await waitGameSeconds(page, 0.1);
+  }
+  if (f.down) await touch(f, "touchEnd");
+}
+
+const isOn = (page: Page, path: string) =>
+  page.evaluate((p) => (window as any).__game.find(p)?.activeInHierarchy === true, path);
+const stepShows = (page: Page, id: number) => async () =>
+  (await currentStep(page)) === id && (await isOn(page, NODE));
+
+/** Taps a panel's button once it has grown in and takes taps. */
+async function tapButton(page: Page, f: Finger, path: string): Promise<void> {
+  await waitInteractable(page, path);
+  await waitGameSeconds(page, 0.4);
+  await realTap(f, centre((await rectOf(page, path))!));
+}
+
+/** A design point (from the screen's centre, y up) on the page. */
+async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const main = (await rectOf(page, "gameMain"))!;
+  const k = main.width / 750;
+  return { x: main.x + main.width / 2 + x * k, y: main.y + main.height / 2 - y * k };
+}
+
+/** The whole road at one screen height, by real taps and drags, with a checked screenshot per lesson. */
+async function road(page: Page, tag: string): Promise<void> {
+  const f: Finger = { cdp: await page.context().newCDPSession(page), down: false };
+  const shot = (id: number) => shoot(page, `tutorial-${tag}-${id}`);
+  await firstFight(page, tag);
+
+  await aimUntil(page, f, stepShows(page, 21));
+  await ready(page);
+  await shot(21);
+  await tapHole(page);
+  await waitStep(page, 22);
+  await waitGameSeconds(page, 1.5); // the fireball's icon settles on the bar
+  await shot(22);
+  const icon = centre((await rectOf(page, "gameMain/skillUI/skillNode/103"))!);
+  await drag(page, icon, await pagePoint(page, -250, 100), 12);
+  await waitStep(page, 23);
+  await ready(page);
+  await tapDark(page);
+
+  await aimUntil(page, f, () => isOn(page, `${VIEWER}/victory/btn_sure`));
+  await tapButton(page, f, `${VIEWER}/victory/btn_sure`);
+  for (const id of [31, 32, 33, 34, 35]) {
+    await waitStep(page, id);
+    await ready(page);
+    if (id === 31 || id === 33) await shot(id);
+    await tapHole(page);
+  }
+
+  // Map 1: its first skill choice answered, then won as the test panel would win it.
+  await page.waitForFunction(
+    (p) => (window as any).__game.find(p)?.activeInHierarchy === true,
+    `${VIEWER}/selectSkill/tipsIcon`,
+  );
+  await waitGameSeconds(page, 0.4);
+  await realTap(f, centre((await rectOf(page, `${VIEWER}/selectSkill/skillView`))!));
+  await waitGameSeconds(page, 1);
+  await page.evaluate(() => (window as any).__game.winFight());
+  await tapButton(page, f, `${VIEWER}/victory/btn_sure`);
+  // The first win of map 1 names the skills map 2 brings before the way home.
+  const unlock = `${VIEWER}/unlockSkill/btnSure`;
+  await page.waitForFunction(
+    ([u, path, node]) => {
+      const g = (window as any).__game;
+      const lesson = g.field(path, "GuideView", "currentID") === 51 && g.find(node)?.activeInHierarchy;
+      return g.find(u)?.activeInHierarchy === true || lesson;
+    },
+    [unlock, GUIDE, NODE] as const,
+    { timeout: 20_000 },
+  );
+  if (await isOn(page, unlock)) await tapButton(page, f, unlock);
+
+  for (const id of [51, 52, 53, 54, 55, 56, 57, 41, 42]) {
+    await waitStep(page, id);
+    await ready(page);
+    if ([52, 53, 57, 41, 42].includes(id)) await shot(id);
+    await tapHole(page);
+  }
+  // The fight on map 2 starts: the home screen goes.
+  await page.waitForFunction(
+    () => (window as any).__game.find("gameMain/homeUI/home")?.activeInHierarchy === false,
+  );
+}
+
 describe("the tutorial in the browser", () => {
   let server: StaticServer;
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
   });
   afterAll(async () => {
@@ -161,14 +328,16 @@ describe("the tutorial in the browser", () => {
     ["1334", 375, 667],
     ["1624", 375, 812],
   ])(
-    "a new player's first fight runs its lessons by real taps (%s high)",
+    "a new player walks the whole tutorial road by real taps and drags (%s high)",
     async (tag, w, h) => {
       const page = await phonePage(browser, w, h);
       const errors = await openGame(page, server.url, "");
-      await firstFight(page, tag);
+      await road(page, tag);
+      const shown = await page.evaluate(() => JSON.parse(window.localStorage.getItem("guideAry") ?? "[]"));
+      expect(shown).toEqual(ROAD);
       expect(errors).toEqual([]);
       await page.context().close();
     },
-    180_000,
+    600_000,
   );
 });
