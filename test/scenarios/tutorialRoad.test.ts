@@ -90,6 +90,22 @@ async function skillLesson(game: GameHarness): Promise<void> {
   expect(guide().curGuideID).toBe(0);
 }
 
+/** The talent panel's three steps: the Attack card, the upgrade's confirm, the panel's close. */
+async function upgradeAttack(game: GameHarness, [card, confirm, close]: number[]): Promise<void> {
+  const lit: [number, string, string][] = [
+    [card, `${VIEWER}/talentView/pageView`, "the Attack card"],
+    [confirm, `${VIEWER}/talentUpgrade/btn`, "the upgrade's confirm button"],
+    [close, `${VIEWER}/talentView/btn_close`, "the talent panel's close button"],
+  ];
+  for (const [id, path, what] of lit) {
+    await waitStep(game, id);
+    await settle(game);
+    const node = game.find(path);
+    expectLit(id === card ? (node?.children[ATTACK] ?? null) : node, what);
+    await tapHole(game);
+  }
+}
+
 /** Steps 31 to 35: the fight's two shards raise Attack, then map 1 starts. */
 async function talentLesson(game: GameHarness): Promise<void> {
   await waitStep(game, 31);
@@ -97,18 +113,8 @@ async function talentLesson(game: GameHarness): Promise<void> {
   expectLit(game.find(`${MENU}/btn_talent`), "the talent button");
   const before = TalentModel.instance.talent[ATTACK]!;
   await tapHole(game);
-  await waitStep(game, 32);
-  await settle(game);
-  expectLit(game.find(`${VIEWER}/talentView/pageView`)!.children[ATTACK]!, "the Attack card");
-  await tapHole(game);
-  await waitStep(game, 33);
-  await settle(game);
-  expectLit(game.find(`${VIEWER}/talentUpgrade/btn`), "the upgrade's confirm button");
-  await tapHole(game);
-  await waitStep(game, 34);
+  await upgradeAttack(game, [32, 33, 34]);
   expect(TalentModel.instance.talent[ATTACK]).toBe(before + 1);
-  expectLit(game.find(`${VIEWER}/talentView/btn_close`), "the talent panel's close button");
-  await tapHole(game);
   await waitStep(game, 35, 1000);
   await settle(game);
   expectLit(game.find(`${HOME}/btnStart`), "the start button");
@@ -150,18 +156,7 @@ async function shopAndNextCity(game: GameHarness): Promise<void> {
   await settle(game);
   expectLit(game.find(`${VIEWER}/shopAward/btn_2`), "the award's upgrade button");
   await tapHole(game);
-  await waitStep(game, 55);
-  await settle(game);
-  expectLit(game.find(`${VIEWER}/talentView/pageView`)!.children[ATTACK]!, "the Attack card");
-  await tapHole(game);
-  await waitStep(game, 56);
-  await settle(game);
-  expectLit(game.find(`${VIEWER}/talentUpgrade/btn`), "the upgrade's confirm button");
-  await tapHole(game);
-  await waitStep(game, 57);
-  await settle(game);
-  expectLit(game.find(`${VIEWER}/talentView/btn_close`), "the talent panel's close button");
-  await tapHole(game);
+  await upgradeAttack(game, [55, 56, 57]);
   await waitStep(game, 41, 1000);
   await settle(game);
   expectLit(game.find(`${HOME}/btn_right`), "the carousel's right arrow");
