@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { allRigs } from "../art/armatures/allRigs";
 import type { Part, Picture } from "../art/lib/Picture";
 import type { Rig } from "../art/lib/Rig";
+import { panelPictures } from "../art/panels/panelPictures";
 import { backgrounds } from "../art/pictures/backgrounds";
 import { battlePictures, particleTexture } from "../art/pictures/battlePictures";
 import { dropPictures, talentPictures } from "../art/pictures/dropPictures";
@@ -42,6 +43,7 @@ export const ATLASES: Record<string, () => Picture[]> = {
   monsters: () => monsterBookPictures,
   end: () => endPictures,
   guide: () => guidePictures,
+  panels: () => panelPictures,
 };
 
 /** Single pictures loaded by path. */

@@ -6,16 +6,17 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 /** Texts that only the dev pages, the test hook, the collider outlines and the stand-in plug-in hold. */
+// Names are shortened by the minifier, so these are texts the code spells out.
 const DEV_MARKERS = [
-  "registerGallery", // the widget gallery
-  "registerArtGallery", // the art gallery
-  "registerBenchScene", // the render bench scene
-  "installTestHook", // the ?test=1 window hook
-  "__game",
-  "drawColliders", // ?debug=1
+  "Sliced panel", // the widget gallery
+  "artGallery", // the art gallery's scene
+  "bench-render", // the render bench scene
+  "__game", // the ?test=1 window hook
   "StandInPlugin", // the simulated ad plug-in and its ?ad= outcomes
   "standin-ad",
 ];
+/** The chunk that carries every dev page, the hook, the collider outlines and the fake platforms. */
+const DEV_CHUNK = /^devPages-.*\.js$/;
 
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -27,6 +28,7 @@ function files(dir: string): string[] {
 
 function markersIn(dir: string): Set<string> {
   const found = new Set<string>();
+  if (files(dir).some((f) => DEV_CHUNK.test(f.split(/[\\/]/).pop() ?? ""))) found.add("the dev pages' chunk");
   for (const file of files(dir)) {
     const text = readFileSync(file, "utf8");
     for (const m of DEV_MARKERS) if (text.includes(m)) found.add(m);
@@ -44,7 +46,7 @@ for (const [dir, wantDev] of [
     continue;
   }
   const found = markersIn(dir);
-  const wrong = DEV_MARKERS.filter((m) => found.has(m) !== wantDev);
+  const wrong = [...DEV_MARKERS, "the dev pages' chunk"].filter((m) => found.has(m) !== wantDev);
   if (wrong.length > 0) {
     failed = true;
     console.error(`check-release: ${dir}/ ${wantDev ? "lacks" : "holds"} ${wrong.join(", ")}`);

@@ -1,4 +1,5 @@
 import type { Rig } from "../lib/Rig";
+import { redEnvelopeRig } from "../panels/redEnvelopeRig";
 import { bossComingRig, gongjiRig, hitAniRig, levelupRig, rebornRig } from "./effectRigs";
 import { heroRig } from "./heroRig";
 import { coinBurstRig, homeSmokeRig, talentUpRig } from "./homeRigs";
@@ -22,5 +23,6 @@ export function allRigs(): Rig[] {
     homeSmokeRig(),
     coinBurstRig(),
     talentUpRig(),
+    redEnvelopeRig(),
   ];
 }

@@ -17,7 +17,7 @@ function pawMark(s: Svg, x: number, y: number, r: number, colour: string): void 
   }
 }
 
-function coin(s: Svg, x: number, y: number, r: number): void {
+export function coin(s: Svg, x: number, y: number, r: number): void {
   s.shape(ellipse(x, y, r), GOLD, {
     line: L,
     shadowOffset: 3,
@@ -29,7 +29,7 @@ function coin(s: Svg, x: number, y: number, r: number): void {
   pawMark(s, x, y, r * 0.55, shade(GOLD, 0.25));
 }
 
-function gem(s: Svg, cx: number, cy: number, w: number, h: number, colour: string): void {
+export function gem(s: Svg, cx: number, cy: number, w: number, h: number, colour: string): void {
   const top = cy - h / 2;
   const d = poly([
     [cx - w / 2, top + h * 0.32],

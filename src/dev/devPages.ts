@@ -7,6 +7,7 @@ import { registerAdGallery } from "./adGallery";
 import { registerArtGallery } from "./artGallery";
 import { registerBenchScene } from "./benchScene";
 import { registerGallery } from "./gallery";
+import { registerPanelGallery } from "./panelGallery";
 import { installTestHook } from "./testHook";
 
 export { installDevPlatform } from "./devPlatform";
@@ -15,6 +16,7 @@ export { installDevPlatform } from "./devPlatform";
 export async function registerDevScene(params: URLSearchParams): Promise<string | null> {
   if (params.get("gallery") === "1") return registerGallery();
   if (params.get("gallery") === "art") return registerArtGallery();
+  if (params.get("gallery") === "panels") return registerPanelGallery();
   if (params.get("gallery") === "ads") {
     registerPrefabs();
     return registerAdGallery();

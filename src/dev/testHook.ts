@@ -7,6 +7,8 @@ import { FightController } from "../game/system/fight/FightController";
 import { LevelModel } from "../game/system/fight/LevelModel";
 import { MonsterController } from "../game/system/monster/MonsterController";
 import { PlayerController } from "../game/system/player/PlayerController";
+import { PlayerModel } from "../game/system/player/PlayerModel";
+import { PopupController } from "../game/system/popup/PopupController";
 
 /** Stands in for the panel that asks for a video. */
 const hookCaller = { name: "test hook" };
@@ -48,6 +50,10 @@ export interface TestHook {
   rewardedVideo(): void;
   /** "granted" or "refused" for each answered video, in order. */
   adResults(): string[];
+  /** Opens a panel by its tag, as a control of the game would. */
+  openPanel(tag: string, data?: string | number): void;
+  /** The player's gold, diamonds and stamina. */
+  wallet(): { gold: number; diamond: number; power: number };
   /** Runs `count` display frames back to back; milliseconds each, drawing finished. */
   timeFrames(count: number): number[];
   /** Moves the running fight to wave `n`, as its wave counter would. */
@@ -146,6 +152,11 @@ export function installTestHook(renderer: Renderer): void {
     clearField: () => MonsterController.instance.killAllMonster(),
     strikeHero: (damage) => PlayerController.instance.onHit(damage),
     hold: (still) => (still ? director.pause() : director.resume()),
+    openPanel: (tag, data) => PopupController.instance.openPanelByName(String(tag), null, data ?? null),
+    wallet: () => {
+      const p = PlayerModel.instance;
+      return { gold: p.gold, diamond: p.diamond, power: p.power };
+    },
     timeFrames: (count) => {
       const gl = (renderer.pixi as { gl?: WebGLRenderingContext }).gl;
       const times: number[] = [];

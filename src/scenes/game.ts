@@ -43,6 +43,7 @@ const ATLASES = [
   "atlas/talent",
   "atlas/end",
   "atlas/guide",
+  "atlas/panels",
   HOME_ATLAS,
 ];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];

@@ -90,13 +90,14 @@ describe("the fight's end road in the browser", () => {
   async function clearUntil(page: Page, cdp: CDPSession, done: () => Promise<boolean>): Promise<void> {
     const deadline = Date.now() + 120_000;
     while (!(await done()) && Date.now() < deadline) {
-      for (const [tag, first] of [
-        ["selectSkill", "offer0"],
-        ["supply", "btn_take1"],
+      // The level-up reels take a tap once they have stopped (their hint shows); the middle one is picked.
+      for (const [ready, pick] of [
+        ["selectSkill/tipsIcon", "selectSkill/skillView"],
+        ["supply/btn_take1", "supply/btn_take1"],
       ]) {
-        if (await shown(page, `${VIEWER}/${tag}/${first}`)) {
+        if (await shown(page, `${VIEWER}/${ready}`)) {
           await page.waitForTimeout(300);
-          await tap(cdp, page, `${VIEWER}/${tag}/${first}`);
+          await tap(cdp, page, `${VIEWER}/${pick}`);
         }
       }
       await page.evaluate(() => (window as any).__game.clearField());
@@ -107,9 +108,9 @@ describe("the fight's end road in the browser", () => {
   /** Starts a fight and takes its first skill choice. */
   async function fight(page: Page, cdp: CDPSession): Promise<void> {
     await tap(cdp, page, START);
-    await waitShown(page, `${VIEWER}/selectSkill/offer0`);
+    await waitShown(page, `${VIEWER}/selectSkill/tipsIcon`);
     await page.waitForTimeout(400);
-    await tap(cdp, page, `${VIEWER}/selectSkill/offer0`);
+    await tap(cdp, page, `${VIEWER}/selectSkill/skillView`);
     await waitGone(page, `${VIEWER}/selectSkill`);
   }
 

@@ -30,10 +30,14 @@ import { PlayerController } from "../../src/game/system/player/PlayerController"
 import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
+import { SevenDayModel } from "../../src/game/system/sevenDay/SevenDayModel";
 import { ShopModel } from "../../src/game/system/shop/ShopModel";
 import { SkillController } from "../../src/game/system/skill/SkillController";
 import { SkillModel } from "../../src/game/system/skill/SkillModel";
 import { TalentModel } from "../../src/game/system/talent/TalentModel";
+import { TaskModel } from "../../src/game/system/task/TaskModel";
+import { TaskView } from "../../src/game/system/task/TaskView";
+import { WelfareModel } from "../../src/game/system/welfare/WelfareModel";
 import { vivoLogin } from "../../src/game/vivo/vivoLogin";
 
 /**
@@ -78,6 +82,9 @@ const SINGLETONS: readonly object[] = [
   OppoLogin,
   vivoLogin,
   PromoteModel,
+  TaskModel,
+  SevenDayModel,
+  WelfareModel,
 ];
 
 export function resetGameSingletons(): void {
@@ -88,4 +95,5 @@ export function resetGameSingletons(): void {
   }
   // Static state outside the singletons.
   CBasePanel.hideBanner = () => {};
+  TaskView.instance = null;
 }

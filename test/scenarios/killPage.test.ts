@@ -65,6 +65,8 @@ describe("a page killed right after a payment or a spend", () => {
   it("keeps what the settlement showed, credited once, and the map's progress, at every step after Collect", async () => {
     game = await home(map1Save(20));
     game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
+    // The fight starts once the clouds have closed.
+    await game.advance(1000);
     await new FightScript(game, { aim: true, watchRevive: true, stopAt: PopupTags.VICTORY }).play(600_000);
     expect(game.openPanels()).toEqual([PopupTags.VICTORY]);
     // "Collect" shows with the details, a second after the panel opens.

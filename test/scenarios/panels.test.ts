@@ -22,16 +22,16 @@ describe("panels in the running game", () => {
   it("stack with the mask below the top one; OK runs the opener's callback and closes", async () => {
     const done = vi.fn();
     const opener = {};
-    popup().openPanelByName("taskView");
-    popup().openPanelByName("taskReward", done, opener);
-    expect(game.openPanels()).toEqual(["taskView", "taskReward"]);
-    expect([node("taskView").zIndex, node("taskReward").zIndex, maskZ()]).toEqual([2, 4, 3]);
+    popup().openPanelByName("handBook");
+    popup().openPanelByName("prompt", done, opener);
+    expect(game.openPanels()).toEqual(["handBook", "prompt"]);
+    expect([node("handBook").zIndex, node("prompt").zIndex, maskZ()]).toEqual([2, 4, 3]);
     await game.advance(300);
-    game.tapNode(game.find("gameMain/popupUI/viewer/taskReward/btnSure")!);
+    game.tapNode(game.find("gameMain/popupUI/viewer/prompt/btn_sure")!);
     expect(done).toHaveBeenCalledOnce();
     expect(done.mock.contexts[0]).toBe(opener);
     await game.advance(300);
-    expect(game.openPanels()).toEqual(["taskView"]);
+    expect(game.openPanels()).toEqual(["handBook"]);
     expect(maskZ()).toBe(1);
   });
 

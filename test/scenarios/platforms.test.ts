@@ -138,7 +138,8 @@ describe("the battlefield's native-ad nodes", () => {
     expect(await game.advanceUntilScene("game", 10_000)).toBe(true);
     await game.advance(seconds * 1000);
     game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
-    await game.advance(1000);
+    // The clouds close for a second before the fight starts.
+    await game.advance(2000);
     const icon = game.find("gameMain/fightUI/Nativeicon");
     const moreGame = game.find("gameMain/fightUI/moreGameBtn");
     const button = findByName(game, "watchAdBtn", true);

@@ -96,7 +96,7 @@ describe("shop", () => {
     await game.advance(500);
     expect([PlayerModel.instance.gold, shards()]).toEqual([11999, 0]);
     expect(game.openPanels()).toEqual(["shopView", "prompt"]);
-    expect(label(game, `${VIEWER}/prompt/body`)).toBe("Insufficient coins");
+    expect(label(game, `${VIEWER}/prompt/lab_tips`)).toBe("Insufficient coins");
   });
 
   it("the close button does nothing while a capsule rolls", async () => {

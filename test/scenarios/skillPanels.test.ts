@@ -28,7 +28,8 @@ async function boot(): Promise<GameHarness> {
 
 async function startFight(game: GameHarness): Promise<void> {
   game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
-  await game.advance(1300);
+  // The clouds close for a second, then the first choice comes 1.2 s into the fight.
+  await game.advance(2300);
 }
 
 interface Choice {
@@ -94,8 +95,9 @@ describe("the skill panels", () => {
 
   it("the first win of the newest map shows what map 2 brings; the way home waits for its OK", async () => {
     await startFight(game);
-    LevelModel.instance.cross = true;
+    // Selecting a map clears its cleared flag, so the selection comes first.
     HomeModel.instance.curLevel = 1;
+    LevelModel.instance.cross = true;
     const home = vi.spyOn(FightController.instance, "callBack");
     FightController.instance.onExit();
     expect(game.openPanels()).toEqual(["unlockSkill"]);

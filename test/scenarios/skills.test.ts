@@ -23,6 +23,8 @@ async function startMap1(seed = 1): Promise<GameHarness> {
   await game.advanceUntilScene("game");
   await game.advance(900);
   game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
+  // The fight starts once the clouds have closed over the home screen.
+  await game.advance(1000);
   return game;
 }
 

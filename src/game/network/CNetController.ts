@@ -6,6 +6,8 @@ import { OppoLogin } from "../oppo/OppoLogin";
 import { LevelModel } from "../system/fight/LevelModel";
 import { MonsterModel } from "../system/monster/MonsterModel";
 import { PlayerModel } from "../system/player/PlayerModel";
+import { SevenDayModel } from "../system/sevenDay/SevenDayModel";
+import { TaskModel } from "../system/task/TaskModel";
 import { vivoLogin } from "../vivo/vivoLogin";
 import { CAppLogin } from "./CAppLogin";
 import { CNetModel } from "./CNetModel";
@@ -39,17 +41,6 @@ export interface NetLinks {
   sevenDayModel: SignInModel;
   /** `init` of the vivo and of the Oppo login. */
   quickGameLogin(platform: "vivo" | "oppo"): void;
-}
-
-class HeldSignIn implements SignInModel {
-  day: number | null = null;
-  private _config: unknown[] = [];
-  get sevenDayConfig(): readonly unknown[] {
-    return this._config;
-  }
-  initSevenDayConfig(list: unknown[]): void {
-    this._config.push(...list);
-  }
 }
 
 /** The shipped records read at start-up, in hand-over order. */
@@ -119,8 +110,8 @@ export class CNetController {
   static readonly LOAD_FAILED = "data_load_failed";
 
   links: NetLinks = {
-    taskModel: { taskList: null },
-    sevenDayModel: new HeldSignIn(),
+    taskModel: TaskModel.instance,
+    sevenDayModel: SevenDayModel.instance,
     quickGameLogin: (platform) => {
       if (platform === "vivo") vivoLogin.getInstance().init();
       else OppoLogin.getInstance().init();
@@ -380,15 +371,19 @@ export class CNetController {
     });
   }
 
+  /**
+   * Claims the task: the callback gets the list and whether this claim moved the task from
+   * claimable to claimed. Only a move pays, so a repeated claim never pays twice.
+   */
   getTaskReward(
     id: string | number,
-    callback?: ((list: TaskEntry[]) => void) | null,
+    callback?: ((list: TaskEntry[], moved: boolean) => void) | null,
     caller?: unknown,
   ): void {
     const claim = (list: TaskEntry[]) => {
-      claimTask(list, id);
+      const moved = claimTask(list, id);
       this.keepTaskList(list);
-      callback?.call(caller, list);
+      callback?.call(caller, list, moved);
     };
     const held = this.links.taskModel.taskList;
     const list = this.storedTaskList() ?? (isTaskList(held) ? held : null);

@@ -112,16 +112,13 @@ describe("CNetController tasks", () => {
     await settle();
     const answers: unknown[] = [];
     const caller = { name: "panel" };
-    net.getTaskReward(
-      853,
-      function (this: unknown, list) {
-        answers.push(this, list.length);
-      },
-      caller,
-    );
-    net.getTaskReward("853");
+    const answer = function (this: unknown, list: unknown[], moved: boolean) {
+      answers.push(this, list.length, moved);
+    };
+    net.getTaskReward(853, answer, caller);
+    net.getTaskReward("853", answer, caller);
     net.getTaskReward("851");
-    expect(answers).toEqual([caller, 6]);
+    expect(answers).toEqual([caller, 6, true, caller, 6, false]);
     expect(progress()["853"]).toEqual(["1", 2]);
     expect(progress()["851"]).toEqual([1, 0]);
     expect(taskModel.taskList).toEqual(stored("getTaskList"));

@@ -245,7 +245,8 @@ export class GuideView extends CBaseView {
         hand.runAction(repeatForever(sequence(moveBy(1, 0, 500), delayTime(1), moveBy(0.1, 0, -500))));
       }
     }
-    if (data.id === AIM_LESSON) this.setButtonsEnabled(false);
+    // The aim and the drag are made on the pad and the skill bar below: both steps let touches through.
+    if (data.id === AIM_LESSON || data.id === FIREBALL_LESSON) this.setButtonsEnabled(false);
     if (this.line) this.line.active = data.id === FIREBALL_LESSON;
   }
 

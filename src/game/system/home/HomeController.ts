@@ -82,6 +82,7 @@ export class HomeController {
     if (PlayerModel.instance.gameLevel === Constants.NOOD) {
       this.showHomeNodes(false);
       this._starting = true;
+      this._progress = null;
       FightController.instance.onStart(this.model.curIndex);
       return;
     }
@@ -122,6 +123,7 @@ export class HomeController {
       AdController.instance.showAdBanner(false);
       AdController.instance.showAdBlock(false);
       this.showHomeNodes(false);
+      this._progress = null;
       FightController.instance.onStart(index);
       setTimeout(() => this.cutscene?.isLoading(null, false), CLOUDS_OPEN_MS);
     };
@@ -132,7 +134,8 @@ export class HomeController {
   /**
    * The record side of a return from a fight: the newest map and wave reached. The settlement stores
    * it with the money, before it marks the fight over, so a page killed in between (the unlock panel
-   * may still show) keeps the progress as well as the pay. Once per fight; `onExit` does the rest.
+   * may still show) keeps the progress as well as the pay. Once per fight (a start clears it);
+   * `onExit` does the rest.
    */
   settleProgress(wave: number): void {
     if (this._progress) return;
@@ -159,7 +162,6 @@ export class HomeController {
   onExit(wave: number): void {
     this.settleProgress(wave);
     const progress = this._progress as Progress;
-    this._progress = null;
     const player = PlayerModel.instance;
     const guide = GuideController.instance;
     if (progress.tutorial) {

@@ -1,4 +1,4 @@
-import { storage } from "../../../engine/index";
+import { LocolStorage } from "../../network/LocolStorage";
 import { Util } from "../../util/Util";
 import { PlayerModel } from "../player/PlayerModel";
 import { TalentModel } from "../talent/TalentModel";
@@ -89,7 +89,7 @@ export class ShopModel {
   /** The current offer; the first read makes one (and a damaged stored one is replaced). */
   get limitShopData(): LimitShopRecord {
     if (this._offer) return this._offer;
-    const text = storage.getItem(OFFER_KEY);
+    const text = LocolStorage.readText(OFFER_KEY);
     if (text !== null) {
       try {
         const stored: unknown = JSON.parse(text);
@@ -100,14 +100,14 @@ export class ShopModel {
       console.warn(`ShopModel: stored "${OFFER_KEY}" is not an offer; a new one starts`);
     }
     const offer = this.newOffer();
-    storage.setItem(OFFER_KEY, JSON.stringify(offer));
+    LocolStorage.writeJson(OFFER_KEY, offer);
     return offer;
   }
 
   /** With a record: keeps and stores it; without: starts a new offer. */
   setLimitShopData(record: LimitShopRecord | null = null): void {
     this._offer = record ?? this.newOffer();
-    storage.setItem(OFFER_KEY, JSON.stringify(this._offer));
+    LocolStorage.writeJson(OFFER_KEY, this._offer);
   }
 
   /** Both buys affordable: the offer on sale within the diamonds, and the gold draw within the gold. */

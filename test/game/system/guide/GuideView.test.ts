@@ -344,6 +344,9 @@ describe("a step's tap", () => {
     expect([o.buttonOn("target"), o.buttonOn("black")]).toEqual([true, true]);
     o.guide.showGuide(14);
     expect([o.buttonOn("target"), o.buttonOn("black")]).toEqual([false, false]);
+    o.guide.showGuide(31);
+    o.guide.showGuide(22);
+    expect([o.buttonOn("target"), o.buttonOn("black")]).toEqual([false, false]);
     o.guide.showGuide(23);
     expect([o.buttonOn("target"), o.buttonOn("black")]).toEqual([true, true]);
   });

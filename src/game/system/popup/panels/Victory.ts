@@ -116,14 +116,16 @@ export class Victory extends CBasePanel {
     this._paid = true;
     const fight = FightModel.instance;
     const settles = this._fightId !== null && fight.fightState && fight.fightId === this._fightId;
-    if (settles) {
-      HomeController.instance.settleProgress(this.waveReached());
-      creditPayout({ gold: this.gold, diamond: this.diamond, items: this.items });
-      // Paid: a page killed from here on (the unlock panel may still come) must not pay the fight again.
-      LocolStorage.instance.setItem(LocolStorage.isOver, { isover: true });
-    }
+    if (settles) creditPayout({ gold: this.gold, diamond: this.diamond, items: this.items });
     super.onHide(true);
-    if (settles) FightController.instance.onExit();
+    if (!settles) return;
+    const wave = this.waveReached();
+    // The fight's end decides on the unlock panel from the record as it was, so it goes first.
+    FightController.instance.onExit();
+    // Paid: a page killed from here on (the unlock panel may still show) must neither pay the fight
+    // again nor lose the map it opened, so the progress is stored, then the fight marked over.
+    HomeController.instance.settleProgress(wave);
+    LocolStorage.instance.setItem(LocolStorage.isOver, { isover: true });
   }
 
   /** A tap beside the panel collects, as the confirm button does. */
