@@ -8,6 +8,7 @@ import { backgrounds } from "../art/pictures/backgrounds";
 import { battlePictures, particleTexture } from "../art/pictures/battlePictures";
 import { dropPictures, talentPictures } from "../art/pictures/dropPictures";
 import { endPictures } from "../art/pictures/endPictures";
+import { guidePictures } from "../art/pictures/guidePictures";
 import { homePictures, talentExtras } from "../art/pictures/homePictures";
 import { hudPictures } from "../art/pictures/hudPictures";
 import { iconPicture } from "../art/pictures/iconPicture";
@@ -41,6 +42,7 @@ export const ATLASES: Record<string, () => Picture[]> = {
   skill: () => skillPictures,
   monsters: () => monsterBookPictures,
   end: () => endPictures,
+  guide: () => guidePictures,
   panels: () => panelPictures,
 };
 

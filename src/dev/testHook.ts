@@ -3,6 +3,7 @@
 import { Color, director, find, type Node } from "../engine/index";
 import type { Renderer } from "../engine/render/index";
 import { AdController } from "../game/system/advert/AdController";
+import { FightController } from "../game/system/fight/FightController";
 import { LevelModel } from "../game/system/fight/LevelModel";
 import { MonsterController } from "../game/system/monster/MonsterController";
 import { PlayerController } from "../game/system/player/PlayerController";
@@ -63,6 +64,8 @@ export interface TestHook {
   strikeHero(damage: number): void;
   /** Holds engine time (actions, animations) still, or lets it run again, to look at a moment. */
   hold(still: boolean): void;
+  /** Ends the running fight as won, as the test panel's win does. */
+  winFight(): void;
 }
 
 // Only plain values cross to the test; anything else is described, never handed over.
@@ -166,6 +169,7 @@ export function installTestHook(renderer: Renderer): void {
       }
       return times;
     },
+    winFight: () => FightController.instance.gameOver(true),
   };
   (window as unknown as { __game: TestHook }).__game = hook;
 }

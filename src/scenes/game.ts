@@ -19,7 +19,6 @@ import { PromoteView } from "../game/promote/PromoteView";
 import { AdvertView } from "../game/system/advert/AdvertView";
 import { AudioModel } from "../game/system/audio/AudioModel";
 import { AudioView } from "../game/system/audio/AudioView";
-import { GuideView } from "../game/system/guide/GuideView";
 import { MonsterView } from "../game/system/monster/MonsterView";
 import { PlayerView } from "../game/system/player/PlayerView";
 import { PopupTags } from "../game/system/popup/PopupTags";
@@ -33,6 +32,7 @@ import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
 import { buildBattlefield } from "./battlefield";
 import { child, withBox, withButton, withLabel, withSprite } from "./build";
+import { buildGuideOverlay } from "./guideOverlay";
 import { buildCutscene, buildHome, HOME_ARMATURES, HOME_ATLAS } from "./home";
 import { buildCanvas } from "./loading";
 
@@ -42,6 +42,7 @@ const ATLASES = [
   "atlas/drops",
   "atlas/talent",
   "atlas/end",
+  "atlas/guide",
   "atlas/panels",
   HOME_ATLAS,
 ];
@@ -73,7 +74,7 @@ export function buildGameScene(): Scene {
   buildCutscene(main);
   child(main, "promoteView").addComponent(PromoteView);
   buildPopup(main);
-  child(main, "guideUI", { w: 750, h: 1624 }).addComponent(GuideView);
+  buildGuideOverlay(main);
   buildAdvert(main);
   game.gmButton = debugButton(main, "gmButton", "GM", 300, "onGmClick");
   game.welfareButton = debugButton(main, "welfareButton", "Gift", 180, "onWelfareClick");

@@ -64,6 +64,8 @@ export interface Choices {
   pauseGiveUp?: number;
   /** A panel the script leaves open: play stops as soon as it shows. */
   stopAt?: string;
+  /** Play stops (the finger lifted) as soon as this holds. */
+  until?: () => boolean;
 }
 
 export interface FightLog {
@@ -153,6 +155,7 @@ export class FightScript {
         lastWave = wave;
       }
       if (this.choices.stopAt && PopupModel.instance.openMap.includes(this.choices.stopAt)) break;
+      if (this.choices.until?.()) break;
       if (this.answerPanels()) {
         if (!FightModel.instance.fightState && PopupModel.instance.openMap.length === 0) break;
         continue;

@@ -83,7 +83,7 @@ describe("home flow", () => {
   type Row = [
     string,
     Record<string, unknown>,
-    { level?: number; wave: number; cross?: boolean; lesson51?: boolean },
+    { level?: number; wave: number; cross?: boolean; lesson51?: boolean; shopDone?: boolean },
     Record<string, unknown>,
   ];
   it.each<Row>([
@@ -99,13 +99,13 @@ describe("home flow", () => {
     [
       "map 1 cleared after the shop lesson",
       { game_record: 12 },
-      { wave: 15, cross: true },
+      { wave: 15, cross: true, shopDone: true },
       { level: 2, record: 1, step: 41, curLevel: 1, mapOver: true },
     ],
     [
       "map 3 cleared",
       { game_level: 3 },
-      { level: 3, wave: 15, cross: true },
+      { level: 3, wave: 15, cross: true, shopDone: true },
       { level: 4, record: 1, curLevel: 4, mapOver: true },
     ],
     [
@@ -121,7 +121,8 @@ describe("home flow", () => {
       { level: 2, record: 3, mapOver: false },
     ],
   ])("the return from %s", async (_l, fields, fight, want) => {
-    game = await boot({ game_record: 1, ...fields });
+    const shopLesson = { guideAry: JSON.stringify([51, 52, 53, 54, 55, 56, 57, 58]) };
+    game = await boot({ game_record: 1, ...fields }, fight.shopDone ? shopLesson : {});
     await game.advance(800);
     const player = PlayerModel.instance;
     if (fight.level) HomeModel.instance.curLevel = fight.level;

@@ -1,3 +1,4 @@
+import { GuideController } from "../../src/game/system/guide/GuideController";
 import { PopupController } from "../../src/game/system/popup/PopupController";
 import { PopupModel } from "../../src/game/system/popup/PopupModel";
 import { PopupView } from "../../src/game/system/popup/PopupView";
@@ -13,6 +14,8 @@ describe("panels in the running game", () => {
     game = bootGame();
     await game.advanceUntilScene("game");
     await game.advance(100);
+    // A first start opens the tutorial, whose overlay takes every tap; these panels are not about it.
+    GuideController.instance.showGuide(0);
   });
   afterEach(() => game.dispose());
 

@@ -31,7 +31,13 @@ describe("soak: seeded fights with random input", () => {
 
   it(`${FIGHTS} fights each come home with an empty field, no fight timer left and one result`, async () => {
     FightModel.resetForTests();
-    game = bootGame({ storage: map1Save(3), seed: 11, ad: AD_OUTCOMES[0] });
+    // Every lesson done: the soak is about fights, and a lesson at home would hold the start button.
+    const lessons = [31, 32, 33, 34, 35, 41, 42, 51, 52, 53, 54, 55, 56, 57, 58];
+    game = bootGame({
+      storage: { ...map1Save(3), guideAry: JSON.stringify(lessons) },
+      seed: 11,
+      ad: AD_OUTCOMES[0],
+    });
     await game.advanceUntilScene("game");
     await game.advance(900);
     // The ad plug-in answers each fight's videos its own way.

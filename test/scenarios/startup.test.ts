@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { FightController } from "../../src/game/system/fight/FightController";
+import { GuideController } from "../../src/game/system/guide/GuideController";
 import { MonsterModel } from "../../src/game/system/monster/MonsterModel";
 import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { bootGame, type GameHarness } from "../harness/bootGame";
@@ -41,8 +42,14 @@ describe("start-up", () => {
     expect(FightController.instance.fighting).toBe(true);
     expect(game.find("gameMain/fightUI")!.activeInHierarchy).toBe(true);
     expect(game.find("gameMain/homeUI/home")!.activeInHierarchy).toBe(false);
-    // The tutorial fight is not held up waiting for a step: its monsters come down the field.
-    expect(await game.until(() => MonsterModel.instance.curMonsterAry.length > 0, 30_000)).toBe(true);
+    // The tutorial fight holds its monsters through the story; the tap on its last line brings them.
+    for (const step of [101, 102, 103, 104]) {
+      expect(GuideController.instance.curGuideID).toBe(step);
+      await game.advance(3000);
+      expect(MonsterModel.instance.curMonsterAry).toHaveLength(0);
+      game.tap(375, 667);
+    }
+    expect(await game.until(() => MonsterModel.instance.curMonsterAry.length > 0, 1000)).toBe(true);
   });
 
   it("fills the loading bar and shows the percentage before the switch", async () => {

@@ -39,7 +39,7 @@ const NAMED_COLORS: Readonly<Record<string, string>> = {
 };
 
 const MAX_SIZE = 512;
-const TAG = /^<(\/?)(color|size|b)(?:=([^<>\s]*))?\s*>/i;
+const TAG = /^<(\/?)(color|size|b|c)(?:=([^<>\s]*))?\s*>/i;
 const BREAK = /^<br\s*\/?>/i;
 
 interface Style {
@@ -83,8 +83,8 @@ function currentRun(stack: Style[]): Omit<RichRun, "text"> {
 }
 
 /**
- * Reads the markup into lines of runs. Only <color=…>, <size=…>, <b> (with their closing tags) and
- * <br/> mean anything; every other "<" is plain text, so text from outside can never become markup.
+ * Reads the markup into lines of runs. Only <color=…>, <size=…>, <b> (with their closing tags; "</c>"
+ * also closes a colour) and <br/> mean anything; every other "<" is plain text, so text from outside can never become markup.
  */
 export function parseRichText(source: string): RichRun[][] {
   const lines: RichRun[][] = [[]];
@@ -131,7 +131,9 @@ export function parseRichText(source: string): RichRun[][] {
 /** Opens or closes a style; false when the tag means nothing here (a stray closing tag, a bad value). */
 function applyTag(tag: RegExpExecArray, stack: Style[], flush: () => void): boolean {
   const closing = tag[1] === "/";
-  const kind = tag[2].toLowerCase();
+  // "</c>" is the short close of a colour; "<c>" opens nothing.
+  const kind = tag[2].toLowerCase() === "c" ? "color" : tag[2].toLowerCase();
+  if (!closing && tag[2].toLowerCase() === "c") return false;
   if (closing) {
     if (tag[3] !== undefined) return false;
     const at = stack.map((s) => s.kind).lastIndexOf(kind as Style["kind"]);

@@ -15,6 +15,14 @@ describe("rich text markup", () => {
     expect(line[3]).toMatchObject({ bold: true, color: null, size: null });
   });
 
+  it("closes a colour with the short </c>, which closes nothing else", () => {
+    const [line] = parseRichText("<color=#00ff00>g</c>-<b>x</c>y</b>");
+    expect(line.map((r) => r.text)).toEqual(["g", "-", "x</c>y"]);
+    expect(line[0].color).toEqual(new Color(0, 255, 0, 255));
+    expect(line[1].color).toBeNull();
+    expect(texts("<c>a</c>")).toEqual([["<c>a</c>"]]);
+  });
+
   it("breaks lines at <br/> and newlines", () => {
     expect(texts("a<br/>b\nc<br>d")).toEqual([["a"], ["b"], ["c"], ["d"]]);
   });

@@ -1,14 +1,9 @@
-import { find, globalEvents } from "../../../engine/index";
-import { EventTags } from "../../const/EventTags";
-import { FightModel } from "../fight/FightModel";
-import { MonsterController } from "../monster/MonsterController";
+import { find } from "../../../engine/index";
+import { GuideModel } from "./GuideModel";
 import { GuideView } from "./GuideView";
 
-// First cut until the tutorial arrives: keeps the overlay hidden and remembers the step asked for,
-// so callers that test the current step or the overlay see consistent values. With no overlay no
-// step can be completed, so the tutorial fight runs as a plain fight of its map's waves: on the next
-// heartbeat (the monster layer holds itself right after asking for the first step) the hold on
-// spawning is released.
+// The tutorial's face to the rest of the game: show a step, ask which one is on screen and whether
+// a lesson is over, and the idle aiming hint. Nothing shows before the overlay is set up.
 export class GuideController {
   private static _instance: GuideController | null = null;
   static get instance(): GuideController {
@@ -20,37 +15,33 @@ export class GuideController {
   }
 
   view: GuideView | null = null;
-  private _curGuideID = 0;
-
-  get curGuideID(): number {
-    return this._curGuideID;
-  }
-
-  /** Whether a tutorial step or the hint finger shows; never, for now. */
-  get active(): boolean {
-    return false;
-  }
 
   onSetup(): void {
     this.view = find("gameMain/guideUI")?.getComponent(GuideView) ?? null;
     this.view?.init();
   }
 
+  /** The last step shown, 0 when none. */
+  get curGuideID(): number {
+    return this.view?.currentID ?? 0;
+  }
+
+  /** Whether the overlay shows a step or the idle hint. */
+  get active(): boolean {
+    return this.view?.active ?? false;
+  }
+
   showGuide(id: number): void {
-    if (!this.view) return;
-    this._curGuideID = id;
-    globalEvents.once(EventTags.HEART_BEAT, this.releaseFight, this);
+    this.view?.showGuide(id);
   }
 
-  private releaseFight(): void {
-    FightModel.instance.waitForCreate = false;
-    MonsterController.instance.setGuide(0);
-  }
-
-  /** Whether a lesson is over: shown and no longer on screen. Step 0 always is. */
+  /** A lesson's step is over once it has been shown and is no longer on screen; 0 always is. */
   checkIsOver(id: number): boolean {
-    return id === 0 || this._curGuideID !== id;
+    if (id === 0) return true;
+    return GuideModel.shownSteps().includes(id) && this.curGuideID !== id;
   }
 
-  showFingerAction(_show: boolean): void {}
+  showFingerAction(show: boolean): void {
+    this.view?.showFingerAction(show);
+  }
 }

@@ -1,9 +1,395 @@
+import {
+  Button,
+  delayTime,
+  Mask,
+  moveBy,
+  type Node,
+  type RichText,
+  repeatForever,
+  SpriteAnimation,
+  screen,
+  sequence,
+} from "../../../engine/index";
 import { CBaseView } from "../../base/CBaseView";
+import { FightController } from "../fight/FightController";
+import { FightModel } from "../fight/FightModel";
+import { HomeController } from "../home/HomeController";
+import { MonsterController } from "../monster/MonsterController";
+import { PopupController } from "../popup/PopupController";
+import { PopupTags } from "../popup/PopupTags";
+import type { GuideData } from "./GuideData";
+import { GuideModel } from "./GuideModel";
 
-// First cut until the tutorial arrives: the overlay node, hidden; no step is ever drawn.
+const DESIGN_HEIGHT = 1334;
+/** The lit part sits this much inside the frame, so the frame's glow stays on the dark side. */
+const MASK_INSET = 34;
+/** Taps sooner than this after a step shows are the tail of the tap that brought it. */
+const CLICK_GUARD_MS = 400;
+const TYPE_TICK = 0.02;
+const AIM_LESSON = 14;
+const FIREBALL_LESSON = 22;
+const IDLE_HINT = { x: 40, y: -612, swing: 120 };
+
+const SHOT_STEP_DELAY_MS = 1000;
+const FIRST_MONSTERS_DELAY_MS = 800;
+const NEXT_CITY_DELAY_MS = 500;
+const EGG_DELAY_MS = 800;
+
+/** The speech box: its usual width and height, its gap to the hole and to the screen's edge. */
+const BOX = { width: 660, height: 230, gap: 24, edge: 12, faceWidth: 150, textRight: 28, textTop: 30 };
+
+type StepAction = (view: GuideView) => void;
+
+const next: StepAction = (v) => v.showGuide(v.nextID);
+const hideThen =
+  (act: StepAction): StepAction =>
+  (v) => {
+    v.active = false;
+    act(v);
+  };
+const panel = (tag: string, method: string): StepAction =>
+  hideThen(() => PopupController.instance.callFuncByName(tag, method));
+const andNext =
+  (act: StepAction): StepAction =>
+  (v) => {
+    act(v);
+    next(v);
+  };
+
+/** A tap in the hole, by step; a step not listed moves on. 11 and 22 wait for what happens on the field. */
+const TARGET_CLICKS: Readonly<Record<number, StepAction | null>> = {
+  11: null,
+  22: null,
+  12: hideThen((v) => {
+    FightController.instance.setGuide(12);
+    FightModel.instance.later(SHOT_STEP_DELAY_MS, () => v.showGuide(13));
+  }),
+  21: hideThen((v) => {
+    PopupController.instance.callFuncByName(PopupTags.SELECTSKILL, "setGuide");
+    MonsterController.instance.setGuide(21);
+    v.setButtonsEnabled(false);
+    v.showGuide(FIREBALL_LESSON);
+  }),
+  31: andNext(hideThen(() => HomeController.instance.setGuide(31))),
+  32: andNext(panel(PopupTags.TALENT_VIEW, "setGuide")),
+  55: andNext(panel(PopupTags.TALENT_VIEW, "setGuide")),
+  33: panel(PopupTags.TALENT_UP, "setGuide"),
+  56: andNext(panel(PopupTags.TALENT_UP, "setGuide")),
+  34: panel(PopupTags.TALENT_VIEW, "onHide"),
+  57: panel(PopupTags.TALENT_VIEW, "onHide"),
+  35: andNext(() => HomeController.instance.onStart()),
+  42: andNext(() => HomeController.instance.onStart()),
+  58: andNext(() => HomeController.instance.onStart()),
+  // The overlay stays over the carousel while it slides.
+  41: (v) => {
+    HomeController.instance.setGuide(41);
+    setTimeout(() => v.showGuide(42), NEXT_CITY_DELAY_MS);
+  },
+  51: hideThen(() => HomeController.instance.setGuide(51)),
+  52: panel(PopupTags.SHOP_VIEW, "setGuide"),
+  53: (v) => {
+    setTimeout(() => v.showGuide(54), EGG_DELAY_MS);
+  },
+  54: andNext(panel(PopupTags.SHOP_AWARD, "upgradeTalent")),
+};
+
+const resumeSpawning: StepAction = andNext(() => MonsterController.instance.setGuide(23));
+
+/** A tap on the dark layer, by step; a step not listed ignores it. */
+const MASK_CLICKS: Readonly<Record<number, StepAction>> = {
+  101: next,
+  102: next,
+  103: next,
+  104: (v) => {
+    MonsterController.instance.setGuide(11);
+    v.showGuide(0);
+    FightModel.instance.later(FIRST_MONSTERS_DELAY_MS, () => {
+      v.showGuide(11);
+      FightController.instance.setGuide(11);
+    });
+  },
+  11: resumeSpawning,
+  13: resumeSpawning,
+  23: resumeSpawning,
+  14: next,
+  53: next,
+};
+
+// The tutorial overlay: a dark layer with a lit hole over what the step is about, a glowing frame
+// round the hole, the pointing paw, the hero's speech box with typed text, and a tap-to-go-on tip.
+// It records each step shown, sends the step's tap to whatever the step is about, and in plain
+// fights plays the idle aiming hint.
 export class GuideView extends CBaseView {
+  guideNode: Node | null = null;
+  desc: RichText | null = null;
+  descNode: Node | null = null;
+  arrow: Node | null = null;
+  maskNode: Node | null = null;
+  target: Node | null = null;
+  black: Node | null = null;
+  goonTips: Node | null = null;
+  line: Node | null = null;
+
+  currentID = 0;
+  nextID = 0;
+  lastTime = 0;
+  text = "";
+  color: readonly string[] = [];
+  textLen = 0;
+  count = 0;
+  /** Set by the step's first tap that does something; the step then takes no more. */
+  private _acted = false;
+  /** The markup typed so far, and the braced run being typed (numbered from 0). */
+  private _typed = "";
+  private _run = -1;
+  private _inRun = false;
+
+  get active(): boolean {
+    return this.guideNode?.active ?? false;
+  }
+  set active(show: boolean) {
+    if (this.guideNode) this.guideNode.active = show;
+  }
+
   override init(...args: unknown[]): void {
     super.init(...args);
-    this.node.active = false;
+    this.active = false;
+    this.dispose();
+  }
+
+  dispose(): void {
+    for (const n of [this.descNode, this.maskNode, this.target, this.goonTips, this.line, this.arrow]) {
+      if (n) n.active = false;
+    }
+  }
+
+  showGuide(id: number): void {
+    if (id === this.currentID && this.currentID !== 0) return;
+    const shown = GuideModel.shownSteps();
+    if (id !== 0 && shown.includes(id)) return;
+    shown.push(id);
+    GuideModel.storeShownSteps(shown);
+    this.currentID = id;
+    this._acted = false;
+    const data = GuideModel.getConfigByID(id);
+    // 14 and 22 let touches through to the pad and the skill bar; every other step must take its tap.
+    if (id !== AIM_LESSON && id !== FIREBALL_LESSON) this.setButtonsEnabled(true);
+    this.nextID = data?.nextid ?? 0;
+    if (id === 0 || !data) {
+      this.active = false;
+      return;
+    }
+    this.active = true;
+    if (this.maskNode) this.maskNode.active = true;
+    if (this.target) this.target.active = true;
+    if (data.desc !== "") {
+      this.text = data.desc;
+      this.color = data.color;
+      if (this.descNode) this.descNode.active = true;
+      this.typeAnima(this.text, this.color);
+    } else {
+      if (this.descNode) this.descNode.active = false;
+      this.textLen = 0;
+    }
+    const shift = data.align === 2 ? (screen.visibleSize.height - DESIGN_HEIGHT) / 2 : 0;
+    this.placeHole(data, shift);
+    this.placeHand(data, shift);
+    this.placeSpeech(data, shift);
+    this.lastTime = Date.now();
+  }
+
+  /** Enables or disables the taps of the hole's frame and of the dark layer; disabled, touches reach what lies below. */
+  setButtonsEnabled(on: boolean): void {
+    for (const n of [this.target, this.black]) {
+      const button = n?.getComponent(Button);
+      if (button) button.enabled = on;
+    }
+  }
+
+  private placeHole(data: GuideData, shift: number): void {
+    const f = data.frame;
+    const target = this.target;
+    if (target) {
+      target.setPosition(f.x, f.y - shift);
+      target.setContentSize(f.width, f.height);
+      target.opacity = f.alpha === 1 ? 255 : 0;
+      // Without a hole there is no frame to tap: a tap anywhere belongs to the dark layer.
+      target.active = f.width !== 0;
+    }
+    const mask = this.maskNode;
+    if (mask) {
+      mask.setPosition(f.x, f.y - shift);
+      const cut = mask.getComponent(Mask);
+      if (cut) cut.enabled = f.width !== 0;
+      mask.setContentSize(Math.max(0, f.width - MASK_INSET), Math.max(0, f.height - MASK_INSET));
+      mask.active = f.alpha === 1;
+    }
+    // The dark layer stays centred on the screen while its parent stands on the hole.
+    this.black?.setPosition(-f.x, -f.y + shift);
+  }
+
+  private placeHand(data: GuideData, shift: number): void {
+    const a = data.arrow;
+    const hand = this.arrow;
+    const shows = a.alpha === 1;
+    if (this.goonTips) this.goonTips.active = !shows;
+    if (hand) {
+      hand.stopAllActions();
+      hand.active = shows;
+      hand.setPosition(a.x, a.y - shift);
+      hand.angle = a.angle;
+      if (shows) hand.getComponent(SpriteAnimation)?.play();
+      if (data.id === AIM_LESSON) {
+        hand.runAction(repeatForever(sequence(moveBy(0.5, 100, 0), moveBy(1, -200, 0), moveBy(0.5, 100, 0))));
+      } else if (data.id === FIREBALL_LESSON) {
+        hand.runAction(repeatForever(sequence(moveBy(1, 0, 500), delayTime(1), moveBy(0.1, 0, -500))));
+      }
+    }
+    // The aim and the drag are made on the pad and the skill bar below: both steps let touches through.
+    if (data.id === AIM_LESSON || data.id === FIREBALL_LESSON) this.setButtonsEnabled(false);
+    if (this.line) this.line.active = data.id === FIREBALL_LESSON;
+  }
+
+  /**
+   * The speech box never covers the hole: above a hole in the lower half, below one in the upper
+   * half, beside a hole taller than half the screen, centred when there is no hole.
+   */
+  private placeSpeech(data: GuideData, shift: number): void {
+    const box = this.descNode;
+    if (!box) return;
+    const f = data.frame;
+    const half = screen.visibleSize.height / 2;
+    let width = BOX.width;
+    let x = 0;
+    let y = 0;
+    const holeY = f.y - shift;
+    if (f.alpha === 1 && f.width > 0 && f.height > half) {
+      const left = f.x - f.width / 2 + 375;
+      const right = 375 - (f.x + f.width / 2);
+      const room = Math.max(left, right) - 2 * BOX.edge;
+      width = Math.min(BOX.width, room);
+      x = right >= left ? 375 - BOX.edge - width / 2 : -375 + BOX.edge + width / 2;
+    } else if (f.alpha === 1 && f.width > 0) {
+      const off = f.height / 2 + BOX.gap + BOX.height / 2;
+      y = holeY < 0 ? holeY + off : holeY - off;
+      const limit = half - BOX.edge - BOX.height / 2;
+      y = Math.max(-limit, Math.min(limit, y));
+    }
+    box.setPosition(x, y);
+    this.layoutBox(width);
+    // The go-on tip sits in the box's lower right corner.
+    this.goonTips?.setPosition(x + width / 2 - 120, y - BOX.height / 2 + 26);
+  }
+
+  private layoutBox(width: number): void {
+    const box = this.descNode;
+    if (!box) return;
+    box.setContentSize(width, BOX.height);
+    const bg = box.getChildByName("bg");
+    bg?.setContentSize(width, BOX.height);
+    const face = box.getChildByName("face");
+    face?.setPosition(-width / 2 + BOX.faceWidth / 2, 0);
+    const text = this.desc;
+    if (text) {
+      text.maxWidth = width - BOX.faceWidth - BOX.textRight;
+      text.node.setPosition(-width / 2 + BOX.faceWidth, BOX.height / 2 - BOX.textTop);
+    }
+  }
+
+  // ---- typing ----
+
+  typeAnima(text: string, colors: readonly string[]): void {
+    this.unschedule(this.typeTick);
+    const desc = this.desc;
+    if (!desc || desc.string === text) return;
+    desc.string = "";
+    this.text = text;
+    this.color = colors;
+    this.textLen = text.length;
+    this.count = -1;
+    this._typed = "";
+    this._run = -1;
+    this._inRun = false;
+    if (text.length > 0) this.schedule(this.typeTick, TYPE_TICK, text.length - 1);
+  }
+
+  private typeTick(): void {
+    this.count++;
+    const ch = this.text[this.count];
+    if (ch === undefined || !this.desc) return;
+    if (ch === "{") {
+      this._run++;
+      this._inRun = true;
+      return;
+    }
+    if (ch === "}") {
+      this._inRun = false;
+      return;
+    }
+    const colour = this._inRun ? this.color[this._run] : undefined;
+    this._typed += colour ? `<color=#${colour}>${ch}</c>` : ch;
+    this.desc.string = this._typed;
+  }
+
+  /** Finishes a running typing at once; true when there was one to finish. */
+  checkTypeOver(): boolean {
+    if (this.count >= this.textLen - 1) return false;
+    this.unschedule(this.typeTick);
+    const first = this.color[0];
+    // Without a colour a brace has nothing to open, so it is dropped rather than shown.
+    const whole = first
+      ? this.text.replaceAll("{", `<color=#${first}>`).replaceAll("}", "</c>")
+      : this.text.replaceAll(/[{}]/g, "");
+    if (this.desc) this.desc.string = whole;
+    this.count = 0;
+    this.textLen = 0;
+    return true;
+  }
+
+  // ---- taps ----
+
+  onTargetClick(): void {
+    if (!this.takesClick()) return;
+    const act = this.currentID in TARGET_CLICKS ? TARGET_CLICKS[this.currentID] : next;
+    this.act(act ?? null);
+  }
+
+  onMaskClick(): void {
+    if (!this.takesClick()) return;
+    this.act(MASK_CLICKS[this.currentID] ?? null);
+  }
+
+  private takesClick(): boolean {
+    if (this.checkTypeOver()) return false;
+    return Date.now() - this.lastTime >= CLICK_GUARD_MS && !this._acted;
+  }
+
+  private act(action: StepAction | null): void {
+    if (!action) return;
+    this._acted = true;
+    action(this);
+  }
+
+  // ---- idle aiming hint ----
+
+  showFingerAction(show: boolean): void {
+    const hand = this.arrow;
+    if (!show) {
+      this.active = false;
+      hand?.stopAllActions();
+      if (hand) hand.active = false;
+      return;
+    }
+    if (!hand || (hand.activeInHierarchy && hand.getNumberOfRunningActions() > 0)) return;
+    this.active = true;
+    for (const n of [this.maskNode, this.descNode, this.target, this.goonTips, this.line]) {
+      if (n) n.active = false;
+    }
+    hand.active = true;
+    hand.setPosition(IDLE_HINT.x, IDLE_HINT.y);
+    hand.angle = 0;
+    hand.getComponent(SpriteAnimation)?.play();
+    const s = IDLE_HINT.swing;
+    hand.runAction(repeatForever(sequence(moveBy(0.5, s, 0), moveBy(1, -2 * s, 0), moveBy(0.5, s, 0))));
   }
 }
