@@ -196,7 +196,8 @@ function buildTop(homeUI: Node, top: TopView): void {
   const soundSprite = withSprite(sound, home("sound_on"));
   withButton(sound, { target: homeUI, component: TopView, handler: "onClickSound" });
 
-  const money = child(homeUI, "moneyView", { w: 750, h: 1624 });
+  // Reward coins fly over the open panels too (a task's coins land on the task list's own counter).
+  const money = child(homeUI.parent!, "moneyView", { w: 750, h: 1624 });
   money.zIndex = 10;
   const goldNode = child(homeUI, "goldNode", { w: 56, h: 56, active: false });
   withSprite(goldNode, { atlas: "atlas/drops", frame: "gold" });

@@ -7,6 +7,7 @@ import { advance, drag, openGame, rectOf } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const VIEWER = "gameMain/popupUI/viewer";
+const MONEY = "gameMain/moneyView";
 const ROWS = `${VIEWER}/taskView/scrollView/view/main_scrollList/task_content`;
 
 /** A returning player at home; `user` overrides fields of the record. */
@@ -18,7 +19,9 @@ function save(user: Record<string, unknown>): string {
       offline: Math.floor(now / 1000), signTime: now }, ${JSON.stringify(user)});
     if (typeof user.offline === "string") user.offline = Math.floor(now / 1000) + Number(user.offline);
     localStorage.setItem("getUserInfo", JSON.stringify({ code: 1, msg: "success", userinfo: user }));
+    // Both refill clocks stamped now, so no stamina comes back at the start.
     localStorage.setItem("vtknPowerTime", JSON.stringify(Math.floor(now / 60000)));
+    localStorage.setItem("vtknPowerRecoveryTime", JSON.stringify(Math.floor(now / 1000)));
   })();`;
 }
 
@@ -63,7 +66,7 @@ describe("the reward panels in the browser", () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await serveStatic("dist");
+    server = await serveStatic("dist-e2e");
     browser = await launchChromium();
   });
   afterAll(async () => {
@@ -91,9 +94,17 @@ describe("the reward panels in the browser", () => {
     await until(page, "(g) => g.wallet().gold === 12000");
     await advance(page, 0.3);
     await page.screenshot({ path: screenshotPath("tasks-coins-flying") });
+    // The top bar's coins burst out of the reward's icon, on the screen.
+    const coin = await rectOf(page, `${MONEY}/goldNode`);
+    const screen = page.viewportSize()!;
+    expect(coin).not.toBeNull();
+    expect(coin!.x).toBeGreaterThanOrEqual(0);
+    expect(coin!.x + coin!.width).toBeLessThanOrEqual(screen.width);
+    expect(coin!.y).toBeGreaterThanOrEqual(0);
+    expect(coin!.y + coin!.height).toBeLessThanOrEqual(screen.height);
     // The claimed row moves to the end of the six once the list is rebuilt.
     await until(page, "(g, p) => g.find(p)?.y === -825", `${ROWS}/853`);
-    await until(page, "(g) => g.find('gameMain/coinFly') === null");
+    await until(page, "(g, p) => g.find(p) === null", `${MONEY}/goldNode`);
     await page.screenshot({ path: screenshotPath("tasks-after-double") });
     expect((await wallet(page)).gold).toBe(12000);
     expect(errors).toEqual([]);

@@ -295,7 +295,7 @@ describe("top bar and stamina clock", () => {
   it("reward icons fly from a point to the gold label and are gone after; the offline burst shows for 1.5 s", async () => {
     game = await boot();
     const top = HomeController.instance._topUI!;
-    const layer = game.find("gameMain/homeUI/moneyView")!;
+    const layer = game.find("gameMain/moneyView")!;
     top.careteCoinFly({ x: 0, y: 0 }, 20, "gold");
     expect(layer.children).toHaveLength(20);
     await game.advance(3000);

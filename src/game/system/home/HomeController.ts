@@ -228,8 +228,11 @@ export class HomeController {
     this._topUI?.goldFly();
   }
 
+  /** Reward icons fly from a world point (a panel's icon) to the gold or diamond label, or a world point. */
   goldFlyNew(from: Point, count: number, target: string | Point, iconIndex = 0): void {
-    this._topUI?.careteCoinFly(from, count, target, iconIndex);
+    const layer = this._topUI?.moneyView;
+    if (!layer) return;
+    this._topUI?.careteCoinFly(layer.convertToNodeSpaceAR(from), count, target, iconIndex);
   }
 
   showOrHideUI(show: boolean): void {

@@ -1,5 +1,4 @@
 import { HomeController } from "../../home/HomeController";
-import { flyCoins } from "./coinFly";
 
 /** A point in world space. */
 export interface WorldPoint {
@@ -24,13 +23,12 @@ function pageToast(text: string): void {
   else console.info(text);
 }
 
-// The reward panels reach the home screen only through here. Where the home screen does not offer
-// a call, a plain stand-in keeps the panel's road whole: coins still fly, tips still show.
+// The reward panels reach the home screen only through here. The coin flights are the top bar's
+// own; where the home screen offers no tip line, the page's toast shows the tip.
 export const homeCalls = {
   goldFlyNew(from: WorldPoint, count: number, target: unknown, iconIndex: number): void {
     const h = home();
     if (typeof h.goldFlyNew === "function") h.goldFlyNew(from, count, target, iconIndex);
-    else flyCoins(from, count, target, iconIndex);
   },
   goldFly(): void {
     const h = home();
