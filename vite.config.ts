@@ -98,8 +98,10 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // Components are also looked up by class name, so class names survive minifying; every other
-      // name is shortened.
+      // name is shortened. Two classes of one name (the engine's Sprite and Graphics, and PixiJS's)
+      // share a chunk under told-apart bindings (`Sprite$1`): keepNames gives each its own name back.
       output: {
+        keepNames: true,
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { toplevel: true, keepNames: { function: false, class: true } },

@@ -21,9 +21,9 @@ const manifest = JSON.parse(readFileSync(resolve(DIST, "assets/manifest.json"), 
 
 const PANEL = 0xfff4df;
 const CELL = 0xffe8c2;
-// Tall enough for the whole skeleton section at once, so one screenshot holds a whole batch. The
-// canvas renderer draws such a page many times faster than software WebGL does; WebGL is checked
-// at phone size apart.
+// A tall page, so most animations' skeletons fit in one screenshot; a batch that does not is
+// scrolled into view a part at a time. The canvas renderer draws such a page many times faster
+// than software WebGL does; WebGL is checked at phone size apart.
 const VIEW = { width: 390, height: 3800 };
 const G = "Canvas/artGallery";
 const CONTENT = `${G}/scroll/view/content`;
@@ -82,6 +82,45 @@ describe("the art gallery in Chromium", () => {
     });
   }
 
+  /**
+   * Scrolls the gallery so the band of `rects` (page pixels) starts at the top of the scroll view,
+   * and lets the gallery draw what then shows.
+   */
+  async function scrollTo(rects: ScreenRect[]): Promise<void> {
+    const [view, content] = await rectsOf([`${G}/scroll/view`, CONTENT]);
+    const units = (await page.evaluate(
+      (p) => (window as any).__game.find(p).height,
+      `${G}/scroll/view`,
+    )) as number;
+    const top = Math.min(...rects.map((r) => r.y));
+    const offset = (top - content.y - 8) * (units / view.height);
+    await page.evaluate(
+      ([p, y]) => (window as any).__game.call(p, "ScrollView", "scrollToOffset", { x: 0, y }, 0),
+      [`${G}/scroll`, Math.max(0, offset)] as const,
+    );
+    await advance(page, 1 / 60);
+  }
+
+  /**
+   * The cells in runs, top to bottom, each run short enough for the scroll view to show whole;
+   * each run is scrolled into view before it is handed to `look`.
+   */
+  async function inViewRuns(paths: string[], look: (run: string[]) => Promise<void>): Promise<void> {
+    const [view] = await rectsOf([`${G}/scroll/view`]);
+    const rects = await rectsOf(paths);
+    const order = paths.map((p, i) => ({ p, r: rects[i]! })).sort((a, b) => a.r.y - b.r.y);
+    const runs: { p: string; r: ScreenRect }[][] = [];
+    for (const c of order) {
+      const run = runs[runs.length - 1];
+      if (run && c.r.y + c.r.height - run[0]!.r.y <= view.height - 16) run.push(c);
+      else runs.push([c]);
+    }
+    for (const run of runs) {
+      await scrollTo(run.map((c) => c.r));
+      await look(run.map((c) => c.p));
+    }
+  }
+
   /** Opens a section by its tab and screenshots what of it the scroll view shows. */
   async function showSection(section: string, file: string): Promise<{ png: Buffer; area: ScreenRect }> {
     await tap(`${G}/tabs/${section}`);
@@ -137,7 +176,9 @@ describe("the art gallery in Chromium", () => {
     const wrong: string[] = [];
     for (const anim of animationNames) {
       const having = skeletons.filter((s) => s.animations.includes(anim)).map((s) => s.name);
-      await tap(`${body("skeletons")}/all/${anim}`);
+      const button = `${body("skeletons")}/all/${anim}`;
+      await scrollTo(await rectsOf([button]));
+      await tap(button);
       const playing = await fieldsOf(
         having.map((n) => `${cell(n)}/stage/armature`),
         "ArmatureDisplay",
@@ -146,27 +187,36 @@ describe("the art gallery in Chromium", () => {
       having.forEach((name, i) => {
         if (playing[i] !== anim) wrong.push(`${name}: ${String(playing[i])} instead of ${anim}`);
       });
-      const clip = band(await rectsOf(having.map(cell)));
-      const png = await page.screenshot({ path: screenshotPath(`art-skeletons-${anim}`), clip });
-      const stages = await rectsOf(having.map((n) => `${cell(n)}/stage`));
-      const shares = await drawnShares(
-        page,
-        png,
-        CELL,
-        stages.map((r) => within(clip, r)),
-      );
-      having.forEach((name, i) => {
-        if (shares[i] < 0.02) blank.push(`${name} ${anim} (${shares[i].toFixed(3)})`);
+      let part = 0;
+      await inViewRuns(having.map(cell), async (run) => {
+        part++;
+        const clip = band(await rectsOf(run));
+        const file = part === 1 ? `art-skeletons-${anim}` : `art-skeletons-${anim}-${part}`;
+        const png = await page.screenshot({ path: screenshotPath(file), clip });
+        const stages = await rectsOf(run.map((c) => `${c}/stage`));
+        const shares = await drawnShares(
+          page,
+          png,
+          CELL,
+          stages.map((r) => within(clip, r)),
+        );
+        run.forEach((c, i) => {
+          const name = c.slice(c.lastIndexOf("/") + 1);
+          if (shares[i] < 0.02) blank.push(`${name} ${anim} (${shares[i].toFixed(3)})`);
+        });
       });
     }
     expect(wrong).toEqual([]);
     expect(blank).toEqual([]);
+    await scrollTo(await rectsOf([`${body("skeletons")}/hold`]));
     await tap(`${body("skeletons")}/hold`);
+    expect(await fieldOf(page, G, "ArtGallery", "hold")).toBe(false);
     expect(errors).toEqual([]);
   });
 
   it("plays a skeleton's animation on a tap on its button, and it moves", async () => {
     const stage = `${cell("cat")}/stage`;
+    await scrollTo(await rectsOf([cell("cat")]));
     await tap(`${cell("cat")}/buttons/magic`);
     expect(await fieldOf(page, `${stage}/armature`, "ArmatureDisplay", "animationName")).toBe("magic");
     const clip = (await rectOf(page, stage))!;
