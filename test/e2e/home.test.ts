@@ -115,22 +115,26 @@ for (const height of [667, 812]) {
 
       // Nobody aims: the monsters break through, the revive is declined and the result takes us home.
       const started = Date.now();
-      while (!(await active(page, `${VIEWER}/failure/btnClose`)) && Date.now() - started < 90_000) {
-        for (const tag of ["selectSkill", "supply"]) {
-          const offer = `${VIEWER}/${tag}/offer0`;
-          if (await active(page, offer)) {
+      while (!(await active(page, `${VIEWER}/failure/btn_cancel`)) && Date.now() - started < 90_000) {
+        // The level-up reels take a tap once they have stopped (their hint shows); supply takes its first.
+        for (const [ready, offer] of [
+          ["selectSkill/tipsIcon", "selectSkill/skillView"],
+          ["supply/btn_take1", "supply/btn_take1"],
+        ]) {
+          if (await active(page, `${VIEWER}/${ready}`)) {
             await page.waitForTimeout(400);
-            await tap(cdp, page, offer);
+            await tap(cdp, page, `${VIEWER}/${offer}`);
           }
         }
         await page.evaluate(() => (window as any).__game.advance(1));
         await page.waitForTimeout(30);
       }
       await page.waitForTimeout(500);
-      await tap(cdp, page, `${VIEWER}/failure/btnClose`);
-      await waitActive(page, `${VIEWER}/victory/btnSure`);
+      await tap(cdp, page, `${VIEWER}/failure/btn_cancel`);
+      // The settlement shows its button after its one-second reveal.
+      await waitActive(page, `${VIEWER}/victory/btn_sure`);
       await page.waitForTimeout(500);
-      await tap(cdp, page, `${VIEWER}/victory/btnSure`);
+      await tap(cdp, page, `${VIEWER}/victory/btn_sure`);
       await waitActive(page, `${HOME}/btnStart`);
       await page.waitForTimeout(800);
       await shot(page, `home-back-${tall}`);

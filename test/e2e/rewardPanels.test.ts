@@ -91,10 +91,9 @@ describe("the reward panels in the browser", () => {
     await opened(page, "taskReward");
     await page.screenshot({ path: screenshotPath("tasks-claimed") });
     await tap(page, `${VIEWER}/taskReward/btnDouble`);
-    await until(page, "(g) => g.wallet().gold === 12000");
-    await advance(page, 0.3);
-    await page.screenshot({ path: screenshotPath("tasks-coins-flying") });
-    // The top bar's coins burst out of the reward's icon, on the screen.
+    // Paid, and the top bar's coins burst out of the reward's icon, on the screen. The flight is
+    // short, so the coin is measured the moment it shows.
+    await until(page, "(g, p) => g.wallet().gold === 12000 && g.find(p) !== null", `${MONEY}/goldNode`);
     const coin = await rectOf(page, `${MONEY}/goldNode`);
     const screen = page.viewportSize()!;
     expect(coin).not.toBeNull();
@@ -102,6 +101,8 @@ describe("the reward panels in the browser", () => {
     expect(coin!.x + coin!.width).toBeLessThanOrEqual(screen.width);
     expect(coin!.y).toBeGreaterThanOrEqual(0);
     expect(coin!.y + coin!.height).toBeLessThanOrEqual(screen.height);
+    await advance(page, 0.3);
+    await page.screenshot({ path: screenshotPath("tasks-coins-flying") });
     // The claimed row moves to the end of the six once the list is rebuilt.
     await until(page, "(g, p) => g.find(p)?.y === -825", `${ROWS}/853`);
     await until(page, "(g, p) => g.find(p) === null", `${MONEY}/goldNode`);
