@@ -89,7 +89,12 @@ describe("a fight lost and revived in the browser", () => {
       }
       await waitGameSeconds(page, 0.05);
     }
-    expect(await active(page, FAILURE)).toBe(true);
+    if (!(await active(page, FAILURE))) {
+      // Kept to show what held the fight up.
+      await page.screenshot({ path: screenshotPath("fight-fall-not-fallen") });
+    }
+    const ran = (await gameSeconds(page)) - started;
+    expect(await active(page, FAILURE), `not fallen after ${ran.toFixed(0)} game seconds`).toBe(true);
     await waitGameSeconds(page, 0.4);
     await page.screenshot({ path: screenshotPath("fight-fallen") });
     expect(struck).toBe(true);
