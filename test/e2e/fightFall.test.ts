@@ -71,10 +71,12 @@ describe("a fight lost and revived in the browser", () => {
     // generous, as a busy machine takes longer over those seconds.
     const started = await gameSeconds(page);
     while (!(await active(page, FAILURE)) && (await gameSeconds(page)) - started < FALL_WITHIN_S) {
-      // Any level-up or supply choice: take the first offer, as a player who doesn't care would.
+      // Any level-up or supply choice: take the first offer, as a player who doesn't care would; a
+      // new kind's tip holds the monsters still until it is closed.
       const choices = [
         ["selectSkill/tipsIcon", "selectSkill/skillView"],
         ["supply/btn_take1", "supply/btn_take1"],
+        ["monsterTip/btnSure", "monsterTip/btnSure"],
       ];
       for (const [ready, offer] of choices) {
         if (await active(page, `gameMain/popupUI/viewer/${ready}`)) {

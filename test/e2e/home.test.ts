@@ -116,10 +116,12 @@ for (const height of [667, 812]) {
       // Nobody aims: the monsters break through, the revive is declined and the result takes us home.
       const started = Date.now();
       while (!(await active(page, `${VIEWER}/failure/btn_cancel`)) && Date.now() - started < 90_000) {
-        // The level-up reels take a tap once they have stopped (their hint shows); supply takes its first.
+        // The level-up reels take a tap once they have stopped (their hint shows); supply takes its
+        // first; a new kind's tip, which holds the monsters still, is closed.
         for (const [ready, offer] of [
           ["selectSkill/tipsIcon", "selectSkill/skillView"],
           ["supply/btn_take1", "supply/btn_take1"],
+          ["monsterTip/btnSure", "monsterTip/btnSure"],
         ]) {
           if (await active(page, `${VIEWER}/${ready}`)) {
             await page.waitForTimeout(400);
