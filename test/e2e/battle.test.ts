@@ -10,7 +10,7 @@ import {
   rectOf,
   type ScreenRect,
   waitGameSeconds,
-  waitInteractable,
+  waitHomeReady,
 } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
@@ -115,8 +115,7 @@ describe("a fight in the browser", () => {
     await page.waitForFunction(() => (window as any).__game.scene() === "game", undefined, {
       timeout: 20_000,
     });
-    await waitActive(page, "gameMain/homeUI/home/btnStart");
-    await waitInteractable(page, "gameMain/homeUI/home/btnStart");
+    await waitHomeReady(page);
     await tap(cdp, centre((await rectOf(page, "gameMain/homeUI/home/btnStart"))!));
     await waitActive(page, "gameMain/popupUI/viewer/selectSkill/tipsIcon");
     await answerPanels(page, cdp);

@@ -10,7 +10,7 @@ import {
   rectOf,
   type ScreenRect,
   waitGameSeconds,
-  waitInteractable,
+  waitHomeReady,
 } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
@@ -50,14 +50,7 @@ describe("a fight lost and revived in the browser", () => {
     page = await context.newPage();
     cdp = await context.newCDPSession(page);
     errors = await openGame(page, server.url, "ad=grant");
-    await page.waitForFunction(
-      () => (window as any).__game.find("gameMain/homeUI/home/btnStart")?.activeInHierarchy,
-      undefined,
-      {
-        timeout: 20_000,
-      },
-    );
-    await waitInteractable(page, "gameMain/homeUI/home/btnStart");
+    await waitHomeReady(page);
     await tap(cdp, page, "gameMain/homeUI/home/btnStart");
   }, 60_000);
   afterAll(async () => {

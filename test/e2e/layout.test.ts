@@ -4,7 +4,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, screenshotPath } from "./browser";
-import { contextWithSave, map1Save, openGame, rectOf, type ScreenRect, waitInteractable } from "./page";
+import { contextWithSave, map1Save, openGame, rectOf, type ScreenRect, waitHomeReady } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const PORTRAIT = 750 / 1334;
@@ -77,7 +77,7 @@ describe("the page's layout", () => {
     const start = (await rectOf(page, "gameMain/homeUI/home/btnStart"))!;
     const at = centre(start);
     // Let the home screen take taps, then start as a finger would.
-    await waitInteractable(page, "gameMain/homeUI/home/btnStart");
+    await waitHomeReady(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...at, id: 1 }] });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await page.waitForFunction((p) => (window as any).__game.find(p)?.activeInHierarchy, PAD, {

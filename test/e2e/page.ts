@@ -69,6 +69,19 @@ export async function waitGameSeconds(page: Page, seconds: number, timeout = 30_
   await page.waitForFunction((t) => (window as any).__game.seconds() >= t, until, { timeout, polling: 16 });
 }
 
+/**
+ * Waits until the home screen's start button takes taps. The button is up before the home screen is
+ * set up, which turns it off until its first check (0.8 s) is done, so the wait lets that pass first.
+ */
+export async function waitHomeReady(page: Page, timeout = 20_000): Promise<void> {
+  const start = "gameMain/homeUI/home/btnStart";
+  await page.waitForFunction((p) => (window as any).__game.find(p)?.activeInHierarchy === true, start, {
+    timeout,
+  });
+  await waitGameSeconds(page, 1, timeout);
+  await waitInteractable(page, start, timeout);
+}
+
 /** Waits until a node's Button takes taps (its panel or screen has settled). */
 export async function waitInteractable(page: Page, path: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction(
