@@ -340,4 +340,19 @@ describe("the tutorial in the browser", () => {
     },
     600_000,
   );
+
+  it("lights the hole on the canvas renderer too, which cannot invert a mask", async () => {
+    const page = await phonePage(browser, 375, 667);
+    const errors = await openGame(page, server.url, "renderer=canvas");
+    expect(await page.evaluate(() => (window as any).__game.renderer)).toBe("canvas");
+    await waitStep(page, 101);
+    await ready(page);
+    await shoot(page, "tutorial-canvas-101");
+    // Straight to the first lesson with a hole: the monster's.
+    await page.evaluate((p) => (window as any).__game.call(p, "GuideView", "showGuide", 11), GUIDE);
+    await ready(page);
+    await shoot(page, "tutorial-canvas-11");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

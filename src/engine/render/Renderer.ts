@@ -5,6 +5,7 @@ import { EventTarget } from "../core/EventTarget";
 import { Vec2 } from "../core/math";
 import { screen } from "../platform/screen";
 import { Camera } from "../ui/Camera";
+import { cutInvertedMasks } from "./MaskRenderer";
 import { SceneMirror } from "./SceneMirror";
 
 export type RenderPreference = "webgl" | "canvas";
@@ -63,6 +64,8 @@ export class Renderer extends EventTarget {
       antialias: true,
       background: options.background ?? 0x000000,
     });
+    // The canvas renderer clips and cannot invert a mask; inverted shapes are cut out instead.
+    cutInvertedMasks(pixi.name === "canvas");
     return new Renderer(pixi, options.canvas);
   }
 

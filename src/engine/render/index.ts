@@ -4,6 +4,8 @@
 // The canvas fills the element given as `container`: the page's style decides its shape (the whole
 // window on a phone, a portrait column in a wide window) and the screen follows that element's size
 // on every resize, so the design width always fits it.
+// Masks draw alike on both renderers: where the canvas renderer cannot invert a mask, the renderer
+// cuts an inverted shape out of a wide rectangle instead (`cutInvertedMasks`, set at creation).
 import "./ArmatureRenderer";
 
 export { type ComponentRenderer, registerComponentRenderer } from "./componentRenderers";
