@@ -42,7 +42,10 @@ export class Node extends EventTarget {
   private _local = new Mat23();
   private _localDirty = true;
   private _world = new Mat23();
-  private _worldEpoch = -1;
+  // Set on a node and everything under it when a transform on the way up changes; a node's world
+  // matrix is only ever brought up to date after its parent's, so below a stale node all are stale.
+  private _worldDirty = true;
+  private _worldVersion = 0;
 
   /** Bumped on any change that affects how this node draws; the renderer syncs only changed nodes. */
   renderVersion = 0;
@@ -130,6 +133,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    child._worldMoved();
     if (child.__updaters) this._addUpdaters(-child.__updaters);
     this._childrenChanged();
     child._updateActiveInHierarchy();
@@ -518,7 +522,14 @@ export class Node extends EventTarget {
   private _transformChanged(): void {
     this._localDirty = true;
     this.renderVersion++;
-    runtime.transformEpoch++;
+    this._worldMoved();
+  }
+
+  private _worldMoved(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i]._worldMoved();
   }
 
   private _positionEvent(): void {
@@ -535,13 +546,19 @@ export class Node extends EventTarget {
 
   /** Node space (origin at the anchor point) to world space (origin at the visible area's bottom left). */
   getWorldMatrix(): Mat23 {
-    if (this._worldEpoch !== runtime.transformEpoch) {
+    if (this._worldDirty) {
       const local = this.getLocalMatrix();
       if (this._parent) this._parent.getWorldMatrix().multiply(local, this._world);
       else this._world.copyFrom(local);
-      this._worldEpoch = runtime.transformEpoch;
+      this._worldDirty = false;
+      this._worldVersion++;
     }
     return this._world;
+  }
+
+  /** Changes whenever the world matrix does; read after getWorldMatrix() to know if a copy is current. */
+  get worldVersion(): number {
+    return this._worldVersion;
   }
 
   convertToWorldSpaceAR(p: { x: number; y: number } = { x: 0, y: 0 }): Vec2 {

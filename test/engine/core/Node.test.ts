@@ -95,6 +95,41 @@ describe("Node tree", () => {
     expect(child.convertToWorldSpaceAR().x).toBeCloseTo(0);
   });
 
+  // The world matrix is cached per node; every change above a node must reach it, however deep.
+  it.each([
+    ["the grandparent moves", (g: Node) => g.setPosition(50, 0), { x: 60, y: 0 }],
+    ["the grandparent turns", (g: Node) => (g.angle = 90), { x: 0, y: 10 }],
+    ["the grandparent scales", (g: Node) => (g.scale = 3), { x: 30, y: 0 }],
+    ["the parent is taken out of the tree", (_g: Node, p: Node) => p.removeFromParent(), { x: 10, y: 0 }],
+    [
+      "the parent moves under another node",
+      (_g: Node, p: Node, other: Node) => other.addChild(p),
+      { x: 10, y: 500 },
+    ],
+  ])("a cached world position follows when %s", (_what, change, want) => {
+    const grand = new Node("grand");
+    const parent = new Node("parent");
+    const leaf = new Node("leaf");
+    const other = new Node("other");
+    other.setPosition(0, 500);
+    scene.addChild(grand);
+    scene.addChild(other);
+    grand.addChild(parent);
+    parent.addChild(leaf);
+    leaf.setPosition(10, 0);
+    expect(leaf.convertToWorldSpaceAR().x).toBeCloseTo(10);
+    const version = leaf.worldVersion;
+    change(grand, parent, other);
+    const w = leaf.convertToWorldSpaceAR();
+    expect([w.x, w.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([want.x, want.y]);
+    expect(leaf.worldVersion).not.toBe(version);
+    // Reading again without a change keeps the same matrix.
+    leaf.getWorldMatrix();
+    const settled = leaf.worldVersion;
+    leaf.getWorldMatrix();
+    expect(leaf.worldVersion).toBe(settled);
+  });
+
   it("gives a world bounding box around the node and its active children", () => {
     const n = new Node("n");
     n.setContentSize(100, 50);
