@@ -198,14 +198,17 @@ export class GridBroad<T extends BroadEntry> {
   /** Huge entries meet everyone by a plain box test; two huge ones are reported by the first. */
   private _bigPairs(moversOnly: boolean, report: (a: T, b: T) => void): void {
     const big = this._big;
+    const live = this._live;
     for (let i = 0; i < big.length; i++) {
       const a = big[i];
-      const others = [...this._live, ...big.slice(i + 1)];
-      for (const b of others) {
-        if ((moversOnly && !a.moving && !b.moving) || (a.mask & b.bit) === 0) continue;
-        if (b.minX <= a.maxX && a.minX <= b.maxX && b.minY <= a.maxY && a.minY <= b.maxY) report(a, b);
-      }
+      for (let j = 0; j < live.length; j++) this._boxPair(a, live[j], moversOnly, report);
+      for (let j = i + 1; j < big.length; j++) this._boxPair(a, big[j], moversOnly, report);
     }
+  }
+
+  private _boxPair(a: T, b: T, moversOnly: boolean, report: (a: T, b: T) => void): void {
+    if ((moversOnly && !a.moving && !b.moving) || (a.mask & b.bit) === 0) return;
+    if (b.minX <= a.maxX && a.minX <= b.maxX && b.minY <= a.maxY && a.minY <= b.maxY) report(a, b);
   }
 
   /** The boxes overlap, and the lower-left corner of their overlap lies in cell (cx, cy). */

@@ -22,6 +22,11 @@ interface Delivery {
   phase: Phase;
 }
 
+function dropFrom(list: PhysicsContact[], contact: PhysicsContact): void {
+  const i = list.indexOf(contact);
+  if (i >= 0) list.splice(i, 1);
+}
+
 const byKey = (x: Delivery, y: Delivery) => x.contact.key - y.contact.key;
 const byBeginning = (x: PhysicsContact, y: PhysicsContact) => x.__began - y.__began || x.key - y.key;
 
@@ -166,7 +171,8 @@ export class PhysicsManager implements StepSystem {
       known.__stamp = this._stamp;
       return;
     }
-    const [first, second] = a.__cid < b.__cid ? [a, b] : [b, a];
+    const first = a.__cid < b.__cid ? a : b;
+    const second = first === a ? b : a;
     const contact = new PhysicsContact(key, first, second);
     contact.__stamp = this._stamp;
     contact.__began = this._stamp;
@@ -229,11 +235,8 @@ export class PhysicsManager implements StepSystem {
 
   private _unlink(contact: PhysicsContact): void {
     contact.__touching = false;
-    for (const shape of [contact.colliderA, contact.colliderB]) {
-      const list = shape.__touches;
-      const i = list.indexOf(contact);
-      if (i >= 0) list.splice(i, 1);
-    }
+    dropFrom(contact.colliderA.__touches, contact);
+    dropFrom(contact.colliderB.__touches, contact);
   }
 
   private _deliver({ contact, phase }: Delivery): void {
