@@ -53,6 +53,8 @@ export class Node extends EventTarget {
   childrenVersion = 0;
   /** Free slot for the renderer's display object. */
   __renderData: unknown = null;
+  /** Free slot for the physics step: the rigid body that moves this node, read without a lookup. */
+  __body: unknown = null;
   /** Components with update or lateUpdate in this subtree; the step skips subtrees without any. */
   __updaters = 0;
 
