@@ -4,9 +4,39 @@ import { reportError, runtime } from "../core/runtime";
 
 type Handler = (...args: unknown[]) => void;
 
+interface Handlers {
+  onBeginContact?: unknown;
+  onEndContact?: unknown;
+  onCollisionEnter?: unknown;
+  onCollisionStay?: unknown;
+  onCollisionExit?: unknown;
+}
+
+// The contact methods are read by their own names: across the many component classes a read by a
+// key held in a variable is far slower, and this runs for every contact of every step.
 function handlerOf(comp: Component, method: string): Handler | null {
   if (comp.__destroyed) return null;
-  const fn = (comp as unknown as Record<string, unknown>)[method];
+  const c = comp as unknown as Handlers & Record<string, unknown>;
+  let fn: unknown;
+  switch (method) {
+    case "onBeginContact":
+      fn = c.onBeginContact;
+      break;
+    case "onEndContact":
+      fn = c.onEndContact;
+      break;
+    case "onCollisionEnter":
+      fn = c.onCollisionEnter;
+      break;
+    case "onCollisionStay":
+      fn = c.onCollisionStay;
+      break;
+    case "onCollisionExit":
+      fn = c.onCollisionExit;
+      break;
+    default:
+      fn = c[method];
+  }
   return typeof fn === "function" ? (fn as Handler) : null;
 }
 
