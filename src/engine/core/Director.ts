@@ -270,7 +270,7 @@ export class Director extends EventTarget {
       if (c.__started) continue;
       if (!c.enabledInHierarchy) continue; // starts when it is next enabled
       c.__started = true;
-      runtime.updateListEpoch++;
+      if (c.update || c.lateUpdate) runtime.updateListEpoch++;
       if (c.start)
         safeCall(
           () => `${c.name}.start`,

@@ -98,7 +98,7 @@ export class Node extends EventTarget {
     child._parent = this;
     this._children.push(child);
     if (child.__updaters) this._addUpdaters(child.__updaters);
-    this._childrenChanged();
+    this._childrenChanged(child.__updaters);
     child._transformChanged();
     child._updateActiveInHierarchy();
     if (this._hasListeners("child-added")) this.emit("child-added", child);
@@ -137,7 +137,7 @@ export class Node extends EventTarget {
     child._parent = null;
     child._worldMoved();
     if (child.__updaters) this._addUpdaters(-child.__updaters);
-    this._childrenChanged();
+    this._childrenChanged(child.__updaters);
     child._updateActiveInHierarchy();
     if (this._hasListeners("child-removed")) this.emit("child-removed", child);
   }
@@ -168,7 +168,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p._childrenChanged();
+    p._childrenChanged(this.__updaters);
   }
 
   /** Children in draw order: by zIndex, ties kept in sibling order. */
@@ -184,10 +184,11 @@ export class Node extends EventTarget {
     return this._sorted;
   }
 
-  private _childrenChanged(): void {
+  /** `updaters`: those of the children that came, went or moved; with none the update lists stand. */
+  private _childrenChanged(updaters: number): void {
     this._sorted = null;
     this.childrenVersion++;
-    runtime.updateListEpoch++;
+    if (updaters > 0) runtime.updateListEpoch++;
   }
 
   // ---- activity ----
@@ -216,7 +217,8 @@ export class Node extends EventTarget {
   _updateActiveInHierarchy(): void {
     const now = this._computeActiveInHierarchy();
     if (now === this._activeInHierarchy) return;
-    runtime.updateListEpoch++;
+    // The update lists only hold subtrees with updaters: others come and go without a rebuild.
+    if (this.__updaters > 0) runtime.updateListEpoch++;
     if (now) {
       const loads: Component[] = [];
       const enables: Component[] = [];
@@ -454,7 +456,7 @@ export class Node extends EventTarget {
   set zIndex(v: number) {
     if (this._zIndex === v) return;
     this._zIndex = v;
-    if (this._parent) this._parent._childrenChanged();
+    if (this._parent) this._parent._childrenChanged(this.__updaters);
   }
 
   get width(): number {
