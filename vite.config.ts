@@ -56,8 +56,8 @@ function stubBackEnd(): Plugin {
 // What the game draws with: PixiJS's WebGL and Canvas renderers only (src/engine/render/Renderer.ts
 // never asks for WebGPU), without PixiJS's own pointer events, accessibility layer and DOM nodes
 // (the engine reads the pointer itself), nor the other parts listed below that the engine never
-// reaches. Those modules are replaced by stubs, so they never ship; a stub that is reached after all
-// throws and names what is missing.
+// reaches. Those modules are replaced by stubs, so they never ship; each stub either answers "not
+// here" (no video source, no tagged text, no gradient) or throws and names what is missing.
 const absent = (names: string[], what: string): string =>
   names
     .map((n) => `export function ${n}() { throw new Error("${what} is not part of this build"); }`)
