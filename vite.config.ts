@@ -55,12 +55,44 @@ function stubBackEnd(): Plugin {
 
 // What the game draws with: PixiJS's WebGL and Canvas renderers only (src/engine/render/Renderer.ts
 // never asks for WebGPU), without PixiJS's own pointer events, accessibility layer and DOM nodes
-// (the engine reads the pointer itself). Those modules are replaced by stubs, so they never ship.
+// (the engine reads the pointer itself), nor the other parts listed below that the engine never
+// reaches. Those modules are replaced by stubs, so they never ship; each stub either answers "not
+// here" (no video source, no tagged text, no gradient) or throws and names what is missing.
+const absent = (names: string[], what: string): string =>
+  names
+    .map((n) => `export function ${n}() { throw new Error("${what} is not part of this build"); }`)
+    .join("\n");
+// A renderer system that is registered under its name but does nothing.
+const leftOutSystem = (name: string, key: string): string =>
+  `export class ${name} { static extension = { type: ["webgl-system", "webgpu-system", "canvas-system"], name: "${key}" }; destroy() {} }`;
 const PIXI_LEFT_OUT: Record<string, string> = {
   "/WebGPURenderer.mjs": `export class WebGPURenderer { constructor() { throw new Error("WebGPU is not part of this build"); } }`,
   "../accessibility/init.mjs": "",
   "../dom/init.mjs": "",
   "../events/init.mjs": "",
+  // PixiJS's own asset loader: the engine loads and slices its files itself.
+  "/spritesheet/init.mjs": "",
+  // Video as a texture: the game shows none.
+  "/sources/VideoSource.mjs": `export class VideoSource { static extension = "texture-source"; static test() { return false; } }`,
+  // Drawing SVG into a graphics context: the art is rasterised before it ships.
+  "/svg/SVGParser.mjs": absent(["SVGParser"], "SVG drawing"),
+  // Text with a style per markup tag: labels and rich text are laid out by the engine, one style a run.
+  "/utils/parseTaggedText.mjs": `export const hasTagStyles = () => false; export const hasTagMarkup = () => false; export const parseTaggedText = (text, style) => [{ text, style }]; export const getPlainText = (text) => text;`,
+  "/utils/measureTaggedText.mjs": absent(
+    ["measureTaggedText", "tokenizeTaggedRuns", "wordWrapTaggedLines"],
+    "tagged text",
+  ),
+  // Gradient and pattern fills: the engine fills with plain colours and textures only.
+  "/fill/FillGradient.mjs": "export class FillGradient {}",
+  "/fill/FillPattern.mjs": "export class FillPattern {}",
+  // Reading pixels back and rendering into new textures: the game only draws to the screen.
+  "/extract/ExtractSystem.mjs": leftOutSystem("ExtractSystem", "extract"),
+  "/extract/GenerateTextureSystem.mjs": leftOutSystem("GenerateTextureSystem", "textureGenerator"),
+  // CSS colour names: the engine hands PixiJS numbers; only the names PixiJS's own defaults use are known.
+  "colord/plugins/names": `const NAMES = { black: "#000000", white: "#ffffff", transparent: "#0000" };
+export default function names(Colord, parsers) {
+  parsers.string.push([(s) => (NAMES[s.toLowerCase()] ? new Colord(NAMES[s.toLowerCase()]).toRgb() : null), "name"]);
+}`,
 };
 
 function pixiRenderersOnly(): Plugin {

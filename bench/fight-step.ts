@@ -19,6 +19,7 @@ import { MonsterModel } from "../src/game/system/monster/MonsterModel";
 import { MonsterPrefab } from "../src/game/system/monster/MonsterPrefab";
 import { PlayerController } from "../src/game/system/player/PlayerController";
 import { PopupController } from "../src/game/system/popup/PopupController";
+import { PopupModel } from "../src/game/system/popup/PopupModel";
 import { type SimulatedGame, simulateGame } from "../test/harness/simulateGame";
 import { FightScript, mapSave } from "../test/scenarios/fightScript";
 import { reportSteps } from "./lib/report";
@@ -70,10 +71,18 @@ async function boot(map: number, talent: number): Promise<SimulatedGame> {
   return game;
 }
 
+/** Starts the fight as a player does, with the start button, so the home screen is gone from under the pad. */
+async function startFight(game: SimulatedGame): Promise<void> {
+  game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
+  // The fight starts once the clouds have closed.
+  await game.advance(1000);
+}
+
 /** Plays map 10 and records its last ten waves: peaks and the time of each step as it ran. */
 async function playMap10(): Promise<{ peaks: Peaks; stepMs: number[] }> {
-  const game = await boot(10, 40);
-  FightController.instance.onStart(0);
+  // Talents at 50: the scripted player clears all 50 waves (at 40 it falls in the thirties).
+  const game = await boot(10, 50);
+  await startFight(game);
   const hits = countHits();
   const peaks: Peaks = { monsters: 0, arrows: 0, hits: 0, words: 0 };
   const stepMs: number[] = [];
@@ -104,7 +113,7 @@ async function playMap10(): Promise<{ peaks: Peaks; stepMs: number[] }> {
 async function bootField(): Promise<SimulatedGame> {
   // A starting player's arrows, so a monster takes several hits before it dies.
   const game = await boot(1, 1);
-  FightController.instance.onStart(0);
+  await startFight(game);
   PopupController.instance.closeAllPanel();
   const view = MonsterController.instance.view!;
   globalEvents.off(EventTags.HEART_BEAT, view.loopFunc, view);
@@ -164,6 +173,12 @@ async function benchField(name: string, monsters: number, arrows: number, hittin
   const topUp = volley(arrows);
   const hits = countHits();
   const prepare = () => {
+    // A new kind's tip holds every monster still and a level-up's pick waits for an answer: the
+    // field is benched with neither, so whatever opened is closed and the monsters go on.
+    if (PopupModel.instance.openMap.length > 0) {
+      PopupController.instance.closeAllPanel();
+      MonsterController.instance.onResume();
+    }
     c.refill();
     for (const m of c.monsters()) m.canBeBulletAttck = hitting;
     topUp();

@@ -2,7 +2,6 @@
 // (test/harness/simulateGame.ts: the same game code, the director stepped directly, a virtual page
 // clock). Prints game time, wall time and how many times faster than real time it ran.
 import { runtime } from "../src/engine/index";
-import { FightController } from "../src/game/system/fight/FightController";
 import { FightModel } from "../src/game/system/fight/FightModel";
 import { LevelModel } from "../src/game/system/fight/LevelModel";
 import { simulateGame } from "../test/harness/simulateGame";
@@ -10,17 +9,21 @@ import { FightScript, mapSave } from "../test/scenarios/fightScript";
 
 const MAP = 10;
 const RUNS = 3;
+// Every talent at this level: the scripted player clears all 50 waves (at 40 it falls in the thirties).
+const TALENT = 50;
 
 async function playOnce(): Promise<{ waves: number; result: string; gameMs: number; wallMs: number }> {
   FightModel.resetForTests();
-  const game = simulateGame({ storage: mapSave(MAP, 40), seed: 2 });
+  const game = simulateGame({ storage: mapSave(MAP, TALENT), seed: 2 });
   try {
     await game.advanceUntilScene("game");
     await game.advance(900);
     if (LevelModel.instance.curLevelConfig?.length !== 50) throw new Error(`map ${MAP} is not a 50-wave map`);
+    // Started as a player does, with the start button, so the home screen is gone from under the pad.
+    game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
+    await game.advance(1000);
     const gameStart = game.time.elapsedMs;
     const wallStart = performance.now();
-    FightController.instance.onStart(0);
     const log = await new FightScript(game, { aim: true, watchRevive: true }).play(3_600_000);
     return {
       waves: log.waves.length,

@@ -9,7 +9,9 @@ import type { HostWindow } from "./types";
 
 export function installHost(win: HostWindow): void {
   win.tips_01 = createTips(win);
-  if (import.meta.env.MODE !== "production") installStandInHost(win);
+  // The simulation driver runs this under plain Node, where import.meta has no env; a build still
+  // reads the mode as a constant and drops the stand-in from production.
+  if (import.meta.env?.MODE !== "production") installStandInHost(win);
   win.h5api = createH5Api(win);
   win.h5api.checkAPI();
   installAdManager(win);

@@ -1,7 +1,7 @@
 // A scripted player for whole fights through the harness: it holds a touch on the aim pad at the
 // nearest monster it can hit, takes the first skill and supply offered, and answers the result panels.
 import { readFileSync } from "node:fs";
-import { type Component, random } from "../../src/engine/index";
+import { type Component, type Node, random } from "../../src/engine/index";
 import { FightController } from "../../src/game/system/fight/FightController";
 import { FightModel } from "../../src/game/system/fight/FightModel";
 import { LevelModel } from "../../src/game/system/fight/LevelModel";
@@ -16,7 +16,10 @@ import { SkillModel } from "../../src/game/system/skill/SkillModel";
 import type { GameHarness } from "../harness/bootGame";
 
 /** What the script needs of a game driver (bootGame's harness, or the benchmarks' simulateGame). */
-export type ScriptedGame = Pick<GameHarness, "advance" | "find" | "touchStart" | "touchMove" | "touchEnd"> & {
+export type ScriptedGame = Pick<
+  GameHarness,
+  "advance" | "find" | "tapNode" | "touchStart" | "touchMove" | "touchEnd"
+> & {
   time: { readonly elapsedMs: number };
 };
 
@@ -248,9 +251,14 @@ export class FightScript {
     };
     const answers: Record<string, () => void> = {
       [PopupTags.SELECTSKILL]: () => {
-        const offers = (panel<Component>(top) as unknown as { eligibleSkills: number[] } | null)
-          ?.eligibleSkills;
-        call("onSure", offers?.[Number(this.pick(3))]);
+        const select = panel<Component>(top) as unknown as {
+          eligibleSkills: number[];
+          skillView2: Node | null;
+        } | null;
+        // Every active slot taken: the pick asks which active skill it replaces.
+        const replace = select?.skillView2?.active ? select.skillView2.children : [];
+        if (replace.length > 0) this.game.tapNode(replace[Number(this.pick(replace.length))]);
+        else call("onSure", select?.eligibleSkills[Number(this.pick(3))]);
       },
       [PopupTags.SUPPLY]: () => call(this.pick(2) === "0" ? "onLeft" : "onRight"),
       [PopupTags.FAILURE]: () => {
@@ -260,6 +268,8 @@ export class FightScript {
       },
       [PopupTags.VICTORY]: () => call("onSure"),
       [PopupTags.UNLOCKSKILL]: () => call("onSure"),
+      // A kind met for the first time (from map 2 on): its close button.
+      [PopupTags.MONSTER_TIP]: () => call("onHide"),
       [PopupTags.PAUSEGAME]: () =>
         random() < (this.choices.pauseGiveUp ?? 0.5) ? call("onSure") : call("onCancel"),
     };

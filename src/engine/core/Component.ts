@@ -34,7 +34,7 @@ export class Component {
   set enabled(value: boolean) {
     if (this.__enabled === value) return;
     this.__enabled = value;
-    runtime.updateListEpoch++;
+    if (this.update || this.lateUpdate) runtime.updateListEpoch++;
     if (this.node?.activeInHierarchy && this.__loaded) {
       if (value) this.__callEnable();
       else this.__callDisable();

@@ -270,7 +270,7 @@ export class Director extends EventTarget {
       if (c.__started) continue;
       if (!c.enabledInHierarchy) continue; // starts when it is next enabled
       c.__started = true;
-      runtime.updateListEpoch++;
+      if (c.update || c.lateUpdate) runtime.updateListEpoch++;
       if (c.start)
         safeCall(
           () => `${c.name}.start`,
@@ -291,15 +291,18 @@ export class Director extends EventTarget {
     }
     // A copy: callbacks may change the tree (and so the cached list) while it is walked.
     const list = cache.list.slice();
+    const late = which === "lateUpdate";
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       if (!c.enabledInHierarchy) continue;
       if (runtime.strictErrors) {
-        c[which]!(dt);
+        if (late) c.lateUpdate!(dt);
+        else c.update!(dt);
         continue;
       }
       try {
-        c[which]!(dt);
+        if (late) c.lateUpdate!(dt);
+        else c.update!(dt);
       } catch (e) {
         reportError(() => `${c.name}.${which}`, e);
       }
@@ -315,12 +318,15 @@ export class Director extends EventTarget {
   }
 }
 
+// The method is read by its own name, not looked up by a key: across the many component classes a
+// keyed read is far slower.
 function collect(node: Node, which: "update" | "lateUpdate", out: Component[]): void {
   if (!node.activeInHierarchy) return;
   const comps = node.components;
+  const late = which === "lateUpdate";
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
-    if (c[which] && c.__started && c.enabled) out.push(c);
+    if ((late ? c.lateUpdate : c.update) && c.__started && c.enabled) out.push(c);
   }
   const children = node.children;
   for (let i = 0; i < children.length; i++) if (children[i].__updaters > 0) collect(children[i], which, out);

@@ -42,7 +42,10 @@ export class Node extends EventTarget {
   private _local = new Mat23();
   private _localDirty = true;
   private _world = new Mat23();
-  private _worldEpoch = -1;
+  // Set on a node and everything under it when a transform on the way up changes; a node's world
+  // matrix is only ever brought up to date after its parent's, so below a stale node all are stale.
+  private _worldDirty = true;
+  private _worldVersion = 0;
 
   /** Bumped on any change that affects how this node draws; the renderer syncs only changed nodes. */
   renderVersion = 0;
@@ -50,6 +53,8 @@ export class Node extends EventTarget {
   childrenVersion = 0;
   /** Free slot for the renderer's display object. */
   __renderData: unknown = null;
+  /** Free slot for the physics step: the rigid body that moves this node, read without a lookup. */
+  __body: unknown = null;
   /** Components with update or lateUpdate in this subtree; the step skips subtrees without any. */
   __updaters = 0;
 
@@ -93,7 +98,7 @@ export class Node extends EventTarget {
     child._parent = this;
     this._children.push(child);
     if (child.__updaters) this._addUpdaters(child.__updaters);
-    this._childrenChanged();
+    this._childrenChanged(child.__updaters);
     child._transformChanged();
     child._updateActiveInHierarchy();
     if (this._hasListeners("child-added")) this.emit("child-added", child);
@@ -130,8 +135,9 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    child._worldMoved();
     if (child.__updaters) this._addUpdaters(-child.__updaters);
-    this._childrenChanged();
+    this._childrenChanged(child.__updaters);
     child._updateActiveInHierarchy();
     if (this._hasListeners("child-removed")) this.emit("child-removed", child);
   }
@@ -162,7 +168,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p._childrenChanged();
+    p._childrenChanged(this.__updaters);
   }
 
   /** Children in draw order: by zIndex, ties kept in sibling order. */
@@ -178,10 +184,11 @@ export class Node extends EventTarget {
     return this._sorted;
   }
 
-  private _childrenChanged(): void {
+  /** `updaters`: those of the children that came, went or moved; with none the update lists stand. */
+  private _childrenChanged(updaters: number): void {
     this._sorted = null;
     this.childrenVersion++;
-    runtime.updateListEpoch++;
+    if (updaters > 0) runtime.updateListEpoch++;
   }
 
   // ---- activity ----
@@ -210,7 +217,8 @@ export class Node extends EventTarget {
   _updateActiveInHierarchy(): void {
     const now = this._computeActiveInHierarchy();
     if (now === this._activeInHierarchy) return;
-    runtime.updateListEpoch++;
+    // The update lists only hold subtrees with updaters: others come and go without a rebuild.
+    if (this.__updaters > 0) runtime.updateListEpoch++;
     if (now) {
       const loads: Component[] = [];
       const enables: Component[] = [];
@@ -448,7 +456,7 @@ export class Node extends EventTarget {
   set zIndex(v: number) {
     if (this._zIndex === v) return;
     this._zIndex = v;
-    if (this._parent) this._parent._childrenChanged();
+    if (this._parent) this._parent._childrenChanged(this.__updaters);
   }
 
   get width(): number {
@@ -518,7 +526,14 @@ export class Node extends EventTarget {
   private _transformChanged(): void {
     this._localDirty = true;
     this.renderVersion++;
-    runtime.transformEpoch++;
+    this._worldMoved();
+  }
+
+  private _worldMoved(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i]._worldMoved();
   }
 
   private _positionEvent(): void {
@@ -535,13 +550,19 @@ export class Node extends EventTarget {
 
   /** Node space (origin at the anchor point) to world space (origin at the visible area's bottom left). */
   getWorldMatrix(): Mat23 {
-    if (this._worldEpoch !== runtime.transformEpoch) {
+    if (this._worldDirty) {
       const local = this.getLocalMatrix();
       if (this._parent) this._parent.getWorldMatrix().multiply(local, this._world);
       else this._world.copyFrom(local);
-      this._worldEpoch = runtime.transformEpoch;
+      this._worldDirty = false;
+      this._worldVersion++;
     }
     return this._world;
+  }
+
+  /** Changes whenever the world matrix does; read after getWorldMatrix() to know if a copy is current. */
+  get worldVersion(): number {
+    return this._worldVersion;
   }
 
   convertToWorldSpaceAR(p: { x: number; y: number } = { x: 0, y: 0 }): Vec2 {

@@ -16,8 +16,6 @@ export const runtime = {
   pendingStart: [] as Component[],
   /** Nodes whose destruction takes effect at the end of the step. */
   destroyQueue: [] as Node[],
-  /** Bumped whenever any node's transform changes: cached world matrices older than this are stale. */
-  transformEpoch: 0,
   /** Bumped whenever which components run each step may have changed (tree, activity, components). */
   updateListEpoch: 0,
   /** Tests set this so that an error inside a game callback fails the test instead of only being logged. */

@@ -20,7 +20,8 @@ export class DeliveryQueue<D> {
       this._deliver(d);
       while (this._head < this._queue.length) this._deliver(this._queue[this._head++]);
     } finally {
-      this._queue.length = 0;
+      // Most runs queue nothing: the array is only shortened when something waited.
+      if (this._queue.length !== 0) this._queue.length = 0;
       this._head = 0;
       this._busy = false;
     }

@@ -33,6 +33,9 @@ const MAX_GRID = 64 * 64;
  */
 export class GridBroad<T extends BroadEntry> {
   private _cells: T[][] = [];
+  // How many entries each cell holds this step. A cell's array keeps its old slots past the count,
+  // so emptying the used cells is one write each, not a shortening of every array.
+  private _counts: number[] = [];
   private _used: number[] = [];
   private _live: T[] = [];
   private _big: T[] = [];
@@ -55,7 +58,7 @@ export class GridBroad<T extends BroadEntry> {
     if (moversOnly) this._moverPairs(report);
     else this._cellPairs(report);
     this._bigPairs(moversOnly, report);
-    for (const i of this._used) this._cells[i].length = 0;
+    for (const i of this._used) this._counts[i] = 0;
     this._used.length = 0;
     this._live.length = 0;
     this._big.length = 0;
@@ -108,7 +111,10 @@ export class GridBroad<T extends BroadEntry> {
     this._w = Math.floor((maxX - minX) * this._inv) + 1;
     this._h = Math.floor((maxY - minY) * this._inv) + 1;
     const cells = this._w * this._h;
-    while (this._cells.length < cells) this._cells.push([]);
+    while (this._cells.length < cells) {
+      this._cells.push([]);
+      this._counts.push(0);
+    }
     return true;
   }
 
@@ -139,9 +145,10 @@ export class GridBroad<T extends BroadEntry> {
       for (let cy = y0; cy <= y1; cy++)
         for (let cx = x0; cx <= x1; cx++) {
           const i = cy * this._w + cx;
-          const cell = this._cells[i];
-          if (cell.length === 0) this._used.push(i);
-          cell.push(e);
+          const n = this._counts[i];
+          if (n === 0) this._used.push(i);
+          this._cells[i][n] = e;
+          this._counts[i] = n + 1;
         }
     }
     live.length = kept;
@@ -150,12 +157,13 @@ export class GridBroad<T extends BroadEntry> {
   private _cellPairs(report: (a: T, b: T) => void): void {
     for (const i of this._used) {
       const cell = this._cells[i];
-      if (cell.length < 2) continue;
+      const n = this._counts[i];
+      if (n < 2) continue;
       const cx = i % this._w;
       const cy = (i - cx) / this._w;
-      for (let p = 0; p < cell.length; p++) {
+      for (let p = 0; p < n; p++) {
         const a = cell[p];
-        for (let q = p + 1; q < cell.length; q++) {
+        for (let q = p + 1; q < n; q++) {
           const b = cell[q];
           if ((a.mask & b.bit) !== 0 && this._overlapHere(a, b, cx, cy)) report(a, b);
         }
@@ -173,8 +181,10 @@ export class GridBroad<T extends BroadEntry> {
       const y1 = this._cy(m.maxY);
       for (let cy = y0; cy <= y1; cy++)
         for (let cx = x0; cx <= x1; cx++) {
-          const cell = this._cells[cy * this._w + cx];
-          for (let k = 0; k < cell.length; k++) {
+          const i = cy * this._w + cx;
+          const cell = this._cells[i];
+          const n = this._counts[i];
+          for (let k = 0; k < n; k++) {
             const e = cell[k];
             if (e === m || (e.moving && m.filed && e.slot < m.slot)) continue;
             if ((m.mask & e.bit) !== 0 && this._overlapHere(m, e, cx, cy)) report(m, e);
@@ -198,14 +208,17 @@ export class GridBroad<T extends BroadEntry> {
   /** Huge entries meet everyone by a plain box test; two huge ones are reported by the first. */
   private _bigPairs(moversOnly: boolean, report: (a: T, b: T) => void): void {
     const big = this._big;
+    const live = this._live;
     for (let i = 0; i < big.length; i++) {
       const a = big[i];
-      const others = [...this._live, ...big.slice(i + 1)];
-      for (const b of others) {
-        if ((moversOnly && !a.moving && !b.moving) || (a.mask & b.bit) === 0) continue;
-        if (b.minX <= a.maxX && a.minX <= b.maxX && b.minY <= a.maxY && a.minY <= b.maxY) report(a, b);
-      }
+      for (let j = 0; j < live.length; j++) this._boxPair(a, live[j], moversOnly, report);
+      for (let j = i + 1; j < big.length; j++) this._boxPair(a, big[j], moversOnly, report);
     }
+  }
+
+  private _boxPair(a: T, b: T, moversOnly: boolean, report: (a: T, b: T) => void): void {
+    if ((moversOnly && !a.moving && !b.moving) || (a.mask & b.bit) === 0) return;
+    if (b.minX <= a.maxX && a.minX <= b.maxX && b.minY <= a.maxY && a.minY <= b.maxY) report(a, b);
   }
 
   /** The boxes overlap, and the lower-left corner of their overlap lies in cell (cx, cy). */

@@ -20,9 +20,16 @@ type Phase = "onBeginContact" | "onEndContact";
 interface Delivery {
   contact: PhysicsContact;
   phase: Phase;
+  /** The contact's key, kept beside it for the sort. */
+  key: number;
 }
 
-const byKey = (x: Delivery, y: Delivery) => x.contact.key - y.contact.key;
+function dropFrom(list: PhysicsContact[], contact: PhysicsContact): void {
+  const i = list.indexOf(contact);
+  if (i >= 0) list.splice(i, 1);
+}
+
+const byKey = (x: Delivery, y: Delivery) => x.key - y.key;
 const byBeginning = (x: PhysicsContact, y: PhysicsContact) => x.__began - y.__began || x.key - y.key;
 
 /**
@@ -40,7 +47,6 @@ export class PhysicsManager implements StepSystem {
   private _enabled = false;
   private _bodies: RigidBody[] = [];
   private _bodySet = new Set<RigidBody>();
-  private _bodyOf = new Map<Node, RigidBody>();
   private _broad = new BroadList<ContactShape>();
   private _contacts = new Map<number, PhysicsContact>();
   private _queue = new DeliveryQueue<Delivery>((d) => this._deliver(d));
@@ -80,7 +86,8 @@ export class PhysicsManager implements StepSystem {
       this._bodySet.add(body);
       this._bodies.push(body);
     }
-    if (!this._bodyOf.has(body.node)) this._bodyOf.set(body.node, body);
+    // The first body registered on a node is the one that moves it.
+    if (body.node.__body === null) body.node.__body = body;
   }
 
   __removeBody(body: RigidBody): void {
@@ -90,7 +97,7 @@ export class PhysicsManager implements StepSystem {
       const last = this._bodies.pop()!;
       if (last !== body) this._bodies[i] = last;
     }
-    if (this._bodyOf.get(body.node) === body) this._bodyOf.delete(body.node);
+    if (body.node.__body === body) body.node.__body = null;
     const ended = this._ended;
     ended.length = 0;
     for (const comp of body.node.components)
@@ -118,7 +125,7 @@ export class PhysicsManager implements StepSystem {
   }
 
   bodyOf(node: Node): RigidBody | null {
-    return this._bodyOf.get(node) ?? null;
+    return node.__body as RigidBody | null;
   }
 
   // ---- the step ----
@@ -141,7 +148,7 @@ export class PhysicsManager implements StepSystem {
       if (contact.__stamp === stamp) continue;
       this._contacts.delete(contact.key);
       this._unlink(contact);
-      deliveries.push({ contact, phase: "onEndContact" });
+      deliveries.push({ contact, phase: "onEndContact", key: contact.key });
     }
     if (deliveries.length === 0) return;
     deliveries.sort(byKey);
@@ -166,7 +173,8 @@ export class PhysicsManager implements StepSystem {
       known.__stamp = this._stamp;
       return;
     }
-    const [first, second] = a.__cid < b.__cid ? [a, b] : [b, a];
+    const first = a.__cid < b.__cid ? a : b;
+    const second = first === a ? b : a;
     const contact = new PhysicsContact(key, first, second);
     contact.__stamp = this._stamp;
     contact.__began = this._stamp;
@@ -176,7 +184,7 @@ export class PhysicsManager implements StepSystem {
     this._contacts.set(key, contact);
     first.__touches.push(contact);
     second.__touches.push(contact);
-    this._deliveries.push({ contact, phase: "onBeginContact" });
+    this._deliveries.push({ contact, phase: "onBeginContact", key });
   }
 
   /** Shapes by their nodes; a mover's box covers where it was at the start of the step too. */
@@ -189,7 +197,7 @@ export class PhysicsManager implements StepSystem {
         continue;
       }
       shape.__computeShape();
-      const body = shape.__isPhysics ? this._bodyOf.get(shape.node) : undefined;
+      const body = shape.__isPhysics ? (shape.node.__body as RigidBody | null) : null;
       const moving = !!body && body.moves && body.enabledInHierarchy;
       const dx = moving ? body.__dx : 0;
       const dy = moving ? body.__dy : 0;
@@ -210,7 +218,7 @@ export class PhysicsManager implements StepSystem {
   }
 
   private _listenerOf(shape: ContactShape): RigidBody | null {
-    return shape.__isPhysics ? (this._bodyOf.get(shape.node) ?? null) : null;
+    return shape.__isPhysics ? (shape.node.__body as RigidBody | null) : null;
   }
 
   /** Ends these contacts now, in the order they began (then by key); each is told once. */
@@ -223,17 +231,14 @@ export class PhysicsManager implements StepSystem {
       if (this._contacts.get(contact.key) !== contact) continue;
       this._contacts.delete(contact.key);
       this._unlink(contact);
-      this._queue.run({ contact, phase: "onEndContact" });
+      this._queue.run({ contact, phase: "onEndContact", key: contact.key });
     }
   }
 
   private _unlink(contact: PhysicsContact): void {
     contact.__touching = false;
-    for (const shape of [contact.colliderA, contact.colliderB]) {
-      const list = shape.__touches;
-      const i = list.indexOf(contact);
-      if (i >= 0) list.splice(i, 1);
-    }
+    dropFrom(contact.colliderA.__touches, contact);
+    dropFrom(contact.colliderB.__touches, contact);
   }
 
   private _deliver({ contact, phase }: Delivery): void {

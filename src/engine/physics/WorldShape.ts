@@ -1,3 +1,5 @@
+import type { Node } from "../core/Node";
+
 /**
  * A collider's shape in world space for one step: a polygon (vertices in order) or a circle.
  * Arrays are reused step to step so the per-step work allocates nothing.
@@ -16,6 +18,37 @@ export class WorldShape {
   minY = 0;
   maxX = 0;
   maxY = 0;
+  // What the shape was last built from: a node at one world version and four numbers.
+  private _node: Node | null = null;
+  private _version = -1;
+  private _k0 = Number.NaN;
+  private _k1 = Number.NaN;
+  private _k2 = Number.NaN;
+  private _k3 = Number.NaN;
+
+  /**
+   * True when the shape was last built from this node at its current world matrix and the same
+   * numbers, so building it again would give the same shape; otherwise remembers them and says false.
+   */
+  isCurrent(node: Node, k0: number, k1: number, k2: number, k3: number): boolean {
+    const v = node.worldVersion;
+    if (
+      this._node === node &&
+      this._version === v &&
+      this._k0 === k0 &&
+      this._k1 === k1 &&
+      this._k2 === k2 &&
+      this._k3 === k3
+    )
+      return true;
+    this._node = node;
+    this._version = v;
+    this._k0 = k0;
+    this._k1 = k1;
+    this._k2 = k2;
+    this._k3 = k3;
+    return false;
+  }
 
   setCircle(cx: number, cy: number, r: number): void {
     this.kind = "circle";

@@ -10,14 +10,17 @@ export interface Point {
 /** A box of the given size centred on `offset` in the node's space (origin at its anchor). */
 export function boxShape(node: Node, offset: Point, width: number, height: number, out: WorldShape): void {
   const m = node.getWorldMatrix();
+  if (out.isCurrent(node, offset.x, offset.y, width, height)) return;
   const x0 = offset.x - width / 2;
   const x1 = offset.x + width / 2;
   const y0 = offset.y - height / 2;
   const y1 = offset.y + height / 2;
   const xs = out.xs;
   const ys = out.ys;
-  xs.length = 4;
-  ys.length = 4;
+  if (xs.length !== 4) {
+    xs.length = 4;
+    ys.length = 4;
+  }
   // Corners counter-clockwise from the lower left.
   xs[0] = m.a * x0 + m.c * y0 + m.tx;
   ys[0] = m.b * x0 + m.d * y0 + m.ty;
@@ -33,6 +36,7 @@ export function boxShape(node: Node, offset: Point, width: number, height: numbe
 /** A circle scales with the larger axis of its node's world scale. */
 export function circleShape(node: Node, offset: Point, radius: number, out: WorldShape): void {
   const m = node.getWorldMatrix();
+  if (out.isCurrent(node, offset.x, offset.y, radius, 0)) return;
   const sx = Math.sqrt(m.a * m.a + m.b * m.b);
   const sy = Math.sqrt(m.c * m.c + m.d * m.d);
   out.setCircle(
@@ -45,8 +49,10 @@ export function circleShape(node: Node, offset: Point, radius: number, out: Worl
 export function polygonShape(node: Node, offset: Point, points: readonly Point[], out: WorldShape): void {
   const m = node.getWorldMatrix();
   const n = points.length;
-  out.xs.length = n;
-  out.ys.length = n;
+  if (out.xs.length !== n) {
+    out.xs.length = n;
+    out.ys.length = n;
+  }
   for (let i = 0; i < n; i++) {
     const x = offset.x + points[i].x;
     const y = offset.y + points[i].y;

@@ -36,6 +36,14 @@ function recorderOn(node: Node, tag: string): Recorder {
   return node.addComponent(Recorder);
 }
 
+interface Tree {
+  holder: Node;
+  wrapA: Node;
+  wrapB: Node;
+  a: Component;
+  late: Node;
+}
+
 let scene: Scene;
 beforeEach(() => {
   scene = freshScene();
@@ -95,6 +103,41 @@ describe("Node tree", () => {
     expect(child.convertToWorldSpaceAR().x).toBeCloseTo(0);
   });
 
+  // The world matrix is cached per node; every change above a node must reach it, however deep.
+  it.each([
+    ["the grandparent moves", (g: Node) => g.setPosition(50, 0), { x: 60, y: 0 }],
+    ["the grandparent turns", (g: Node) => (g.angle = 90), { x: 0, y: 10 }],
+    ["the grandparent scales", (g: Node) => (g.scale = 3), { x: 30, y: 0 }],
+    ["the parent is taken out of the tree", (_g: Node, p: Node) => p.removeFromParent(), { x: 10, y: 0 }],
+    [
+      "the parent moves under another node",
+      (_g: Node, p: Node, other: Node) => other.addChild(p),
+      { x: 10, y: 500 },
+    ],
+  ])("a cached world position follows when %s", (_what, change, want) => {
+    const grand = new Node("grand");
+    const parent = new Node("parent");
+    const leaf = new Node("leaf");
+    const other = new Node("other");
+    other.setPosition(0, 500);
+    scene.addChild(grand);
+    scene.addChild(other);
+    grand.addChild(parent);
+    parent.addChild(leaf);
+    leaf.setPosition(10, 0);
+    expect(leaf.convertToWorldSpaceAR().x).toBeCloseTo(10);
+    const version = leaf.worldVersion;
+    change(grand, parent, other);
+    const w = leaf.convertToWorldSpaceAR();
+    expect([w.x, w.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([want.x, want.y]);
+    expect(leaf.worldVersion).not.toBe(version);
+    // Reading again without a change keeps the same matrix.
+    leaf.getWorldMatrix();
+    const settled = leaf.worldVersion;
+    leaf.getWorldMatrix();
+    expect(leaf.worldVersion).toBe(settled);
+  });
+
   it("gives a world bounding box around the node and its active children", () => {
     const n = new Node("n");
     n.setContentSize(100, 50);
@@ -123,6 +166,67 @@ describe("Components and activity", () => {
     expect(Recorder.log).toEqual(["p:load", "c:load", "p:enable", "c:enable"]);
     director.step();
     expect(Recorder.log.slice(4)).toEqual(["p:start", "c:start"]);
+  });
+
+  // The update list is kept between steps and rebuilt only when a change can reach it; nodes without
+  // updaters come and go in between, and every change that does matter must still show at once.
+  it.each([
+    ["a subtree holding one arrives", (t: Tree) => t.holder.addChild(t.late), ["a", "b", "late"]],
+    ["its subtree leaves", (t: Tree) => t.holder.removeChild(t.wrapA), ["b"]],
+    ["an ancestor is switched off", (t: Tree) => (t.wrapA.active = false), ["b"]],
+    ["the component is disabled", (t: Tree) => (t.a.enabled = false), ["b"]],
+    ["its subtree moves before the other", (t: Tree) => t.wrapB.setSiblingIndex(0), ["b", "a"]],
+    [
+      "an ancestor comes back on after a rebuild without it",
+      (t: Tree) => {
+        t.wrapA.active = false;
+        t.holder.addChild(t.late);
+        steps(1);
+        t.wrapA.active = true;
+      },
+      ["a", "b", "late"],
+    ],
+  ])("runs updates in tree order when %s, with plain nodes coming and going", (_what, change, want) => {
+    const holder = new Node("holder");
+    scene.addChild(holder);
+    const wrapA = new Node("wrapA");
+    const wrapB = new Node("wrapB");
+    holder.addChild(wrapA);
+    holder.addChild(wrapB);
+    const ran: string[] = [];
+    class Ticker extends Component {
+      tag = "";
+      override update() {
+        ran.push(this.tag);
+      }
+    }
+    const tick = (parent: Node, tag: string) => {
+      const n = new Node(tag);
+      parent.addChild(n);
+      const t = n.addComponent(Ticker);
+      t.tag = tag;
+      return t;
+    };
+    const a = tick(wrapA, "a");
+    tick(wrapB, "b");
+    const late = new Node("late");
+    tick(late, "late");
+    steps(1);
+    // Plain nodes churn under the ticking ones.
+    for (let i = 0; i < 3; i++) {
+      const plain = new Node(`plain${i}`);
+      wrapA.addChild(plain);
+      plain.active = false;
+      plain.active = true;
+      if (i > 0) wrapA.children[1].removeFromParent();
+    }
+    ran.length = 0;
+    steps(1);
+    expect(ran).toEqual(["a", "b"]);
+    change({ holder, wrapA, wrapB, a, late });
+    ran.length = 0;
+    steps(1);
+    expect(ran).toEqual(want);
   });
 
   it("switches onEnable / onDisable with the node and the component, loading only once", () => {

@@ -4,6 +4,7 @@ import {
   CollisionGroups,
   Component,
   collisionManager,
+  Node,
   NodePool,
   PolygonCollider,
   v2,
@@ -170,6 +171,28 @@ describe("overlap colliders", () => {
     ca.size.width = 50;
     steps(1);
     expect(ContactLog.lines).toEqual(["exit:a>b", "exit:b>a"]);
+  });
+
+  // Shapes are rebuilt only when their node's world matrix or their own numbers change.
+  it.each([
+    ["only an ancestor of the node moves", (_c: CircleCollider, holder: Node) => holder.setPosition(100, 0)],
+    ["the radius grows in place", (c: CircleCollider) => (c.radius = 95)],
+    ["the offset changes in place", (c: CircleCollider) => (c.offset.x = -95)],
+  ])("a shape follows when %s", (_what, change) => {
+    const scene = freshScene();
+    const holder = new Node("holder");
+    holder.setPosition(200, 0);
+    scene.addChild(holder);
+    const m = addNode(holder, "m", 0, 0, "monster");
+    const t = addNode(scene, "t", 100, 0, "tower");
+    const range = m.addComponent(CircleCollider);
+    range.radius = 10;
+    box(t, 20, 20);
+    steps(2);
+    expect(ContactLog.lines).toEqual([]);
+    change(range, holder);
+    steps(1);
+    expect(ContactLog.lines.slice(0, 2).sort()).toEqual(["enter:m>t", "enter:t>m"]);
   });
 
   it("tests concave polygons exactly and circles by their radius", () => {

@@ -9,6 +9,7 @@ import {
   physicsManager,
   RigidBody,
   RigidBodyType,
+  runtime,
   v2,
 } from "../../../src/engine/index";
 import { freshScene, steps } from "../core/helpers";
@@ -127,6 +128,36 @@ describe("physics bodies", () => {
     scene.addChild(s);
     steps(1);
     expect(hits).toEqual(["m1", "m1"]);
+  });
+
+  // The contact log on every test node is the second listener in the first case, absent in the second.
+  it.each([
+    ["beside another listener", true],
+    ["as the node's only listener", false],
+  ])("a contact callback that throws %s is logged; the step goes on and the pair ends", (_what, withLog) => {
+    const scene = freshScene();
+    area(scene, "m", 0, 100, 36, 36, "monster");
+    const s = shot(scene, "s", 0, 60, 2500);
+    if (!withLog) s.getComponent(ContactLog)!.destroy();
+    class Faulty extends Component {
+      onBeginContact() {
+        throw new Error("faulty handler");
+      }
+    }
+    s.addComponent(Faulty);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    let logged: unknown[] = [];
+    runtime.strictErrors = false;
+    try {
+      steps(4);
+      logged = errors.mock.calls.map((c) => c[0]);
+    } finally {
+      runtime.strictErrors = true;
+      errors.mockRestore();
+    }
+    expect(logged).toEqual(["s<Faulty>.onBeginContact failed"]);
+    expect(ContactLog.lines).toEqual(withLog ? ["begin:s>m", "end:s>m"] : []);
+    expect(physicsManager.contactCount).toBe(0);
   });
 
   it("tells only bodies that listen, and never meets groups the matrix keeps apart", () => {
