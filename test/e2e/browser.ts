@@ -3,6 +3,8 @@
 import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { type StaticServer, serveStatic } from "./staticServer";
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
@@ -60,4 +62,18 @@ export const RESULTS_DIR = "test-results";
 export function screenshotPath(name: string): string {
   mkdirSync(RESULTS_DIR, { recursive: true });
   return join(RESULTS_DIR, `${name}.png`);
+}
+
+/** A static server on the browser-test build and a Chromium, up for the tests of the calling block. */
+export function useBrowser(dir = "dist-e2e"): { readonly server: StaticServer; readonly browser: Browser } {
+  const held = {} as { server: StaticServer; browser: Browser };
+  beforeAll(async () => {
+    held.server = await serveStatic(dir);
+    held.browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await held.browser?.close();
+    await held.server?.close();
+  });
+  return held;
 }

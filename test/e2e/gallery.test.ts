@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, phonePage, screenshotPath } from "./browser";
+import { launchChromium, phonePage, screenshotPath, useBrowser } from "./browser";
 import { advance, drag, fieldOf, openGame, rectOf } from "./page";
 import { drawnShare, drawnShares } from "./pixels";
 import { type StaticServer, serveStatic } from "./staticServer";
@@ -130,21 +130,11 @@ describe("the widget gallery in Chromium", () => {
 });
 
 describe("the canvas fallback", () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveStatic("dist-e2e");
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = useBrowser();
 
   it("draws the gallery with the canvas renderer", async () => {
-    const page = await phonePage(browser);
-    const errors = await openGame(page, server.url, "gallery=1&renderer=canvas");
+    const page = await phonePage(env.browser);
+    const errors = await openGame(page, env.server.url, "gallery=1&renderer=canvas");
     await page.waitForSelector("#splash", { state: "detached" });
     expect(await page.evaluate(() => (window as any).__game.renderer)).toBe("canvas");
     const png = await page.screenshot({ path: screenshotPath("gallery-canvas") });

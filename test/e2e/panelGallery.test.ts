@@ -1,9 +1,8 @@
 // The reward panels' gallery in Chromium: every panel and account window drawn from its pictures.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, phonePage, screenshotPath } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { phonePage, screenshotPath, useBrowser } from "./browser";
 import { advance, openGame } from "./page";
-import { type StaticServer, serveStatic } from "./staticServer";
 
 const ONE_BY_ONE = [
   "taskView",
@@ -28,21 +27,11 @@ async function drawn(page: Page, framePath: string): Promise<void> {
 }
 
 describe("the reward panels' gallery", () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveStatic("dist-e2e");
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = useBrowser();
 
   it("draws every panel and window in one tall page", async () => {
-    const page: Page = await phonePage(browser, 390, 2300);
-    const errors = await openGame(page, server.url, "gallery=panels");
+    const page: Page = await phonePage(env.browser, 390, 2300);
+    const errors = await openGame(page, env.server.url, "gallery=panels");
     await page.waitForFunction(() => (window as any).__game.scene() === "panelGallery");
     await drawn(page, "Canvas/panelGallery/view/content/taskView/holder/taskView/frame");
     await page.screenshot({ path: screenshotPath("panels-gallery") });
@@ -51,8 +40,8 @@ describe("the reward panels' gallery", () => {
   });
 
   it.each(ONE_BY_ONE)("draws %s at full size", async (name) => {
-    const page: Page = await phonePage(browser);
-    const errors = await openGame(page, server.url, `gallery=panels&panel=${name}`);
+    const page: Page = await phonePage(env.browser);
+    const errors = await openGame(page, env.server.url, `gallery=panels&panel=${name}`);
     await page.waitForFunction(() => (window as any).__game.scene() === "panelGallery");
     await drawn(page, `Canvas/panelGallery/${name}/frame`);
     await page.screenshot({ path: screenshotPath(`panel-${name}`) });

@@ -1,10 +1,10 @@
 // The reward panels in Chromium with real touches: tasks (the list dragged, the login task claimed
 // and doubled, coins flying), the sign-in, the offline reward and the stamina refill.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, phonePage, screenshotPath } from "./browser";
+import { describe, expect, it } from "vitest";
+import { phonePage, screenshotPath, useBrowser } from "./browser";
 import { advance, drag, openGame, rectOf } from "./page";
-import { type StaticServer, serveStatic } from "./staticServer";
+import type { StaticServer } from "./staticServer";
 
 const VIEWER = "gameMain/popupUI/viewer";
 const MONEY = "gameMain/moneyView";
@@ -62,20 +62,10 @@ async function opened(page: Page, tag: string): Promise<void> {
 }
 
 describe("the reward panels in the browser", () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveStatic("dist-e2e");
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = useBrowser();
 
   it("tasks: the list drags, the login task is claimed, doubled by a video, and the coins fly", async () => {
-    const { page, errors } = await home(browser, server, "grant", {});
+    const { page, errors } = await home(env.browser, env.server, "grant", {});
     await openPanel(page, "taskView");
     await opened(page, "taskView");
     await page.screenshot({ path: screenshotPath("tasks-open") });
@@ -113,7 +103,7 @@ describe("the reward panels in the browser", () => {
   });
 
   it("sign-in: Day 1 is signed, the popup opens and closes", async () => {
-    const { page, errors } = await home(browser, server, "grant", {});
+    const { page, errors } = await home(env.browser, env.server, "grant", {});
     await openPanel(page, "sevenDayView");
     await opened(page, "sevenDayView");
     await page.screenshot({ path: screenshotPath("signin-open") });
@@ -132,7 +122,7 @@ describe("the reward panels in the browser", () => {
   });
 
   it("offline: 2 h away, the triple's video is closed early, then the plain claim pays", async () => {
-    const { page, errors } = await home(browser, server, "close", { offline: "-7200" });
+    const { page, errors } = await home(env.browser, env.server, "close", { offline: "-7200" });
     await openPanel(page, "offline");
     await opened(page, "offline");
     await page.screenshot({ path: screenshotPath("offline-open") });
@@ -154,7 +144,7 @@ describe("the reward panels in the browser", () => {
   });
 
   it("stamina: with none left, start opens the stamina panel and a video adds 5", async () => {
-    const { page, errors } = await home(browser, server, "grant", { power: 0 });
+    const { page, errors } = await home(env.browser, env.server, "grant", { power: 0 });
     await tap(page, "gameMain/homeUI/home/btnStart");
     await opened(page, "getPower");
     await page.screenshot({ path: screenshotPath("stamina-open") });

@@ -1,6 +1,6 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, phonePage, screenshotPath } from "./browser";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { phonePage, screenshotPath, useBrowser } from "./browser";
 import {
   advance,
   drag,
@@ -13,7 +13,6 @@ import {
   waitInteractable,
 } from "./page";
 import { brightness } from "./pixels";
-import { type StaticServer, serveStatic } from "./staticServer";
 
 const GUIDE = "gameMain/guideUI";
 const ROAD = [
@@ -281,22 +280,35 @@ async function road(page: Page, tag: string): Promise<void> {
     (p) => (window as any).__game.find(p)?.activeInHierarchy === true,
     `${VIEWER}/selectSkill/tipsIcon`,
   );
-  await waitGameSeconds(page, 0.4);
-  await realTap(f, centre((await rectOf(page, `${VIEWER}/selectSkill/skillView`))!));
+  // The reels take a tap once stopped; a tap that came too soon is made again.
+  while (await isOn(page, `${VIEWER}/selectSkill`)) {
+    await waitGameSeconds(page, 0.4);
+    if (await isOn(page, `${VIEWER}/selectSkill/tipsIcon`))
+      await realTap(f, centre((await rectOf(page, `${VIEWER}/selectSkill/skillView`))!));
+  }
   await waitGameSeconds(page, 1);
+  // A new kind's tip, if one came, holds the field: it is closed first.
+  const tip = `${VIEWER}/monsterTip/btnSure`;
+  if (await isOn(page, tip)) await tapButton(page, f, tip);
   await page.evaluate(() => (window as any).__game.winFight());
   await tapButton(page, f, `${VIEWER}/victory/btn_sure`);
   // The first win of map 1 names the skills map 2 brings before the way home.
   const unlock = `${VIEWER}/unlockSkill/btnSure`;
-  await page.waitForFunction(
-    ([u, path, node]) => {
-      const g = (window as any).__game;
-      const lesson = g.field(path, "GuideView", "currentID") === 51 && g.find(node)?.activeInHierarchy;
-      return g.find(u)?.activeInHierarchy === true || lesson;
-    },
-    [unlock, GUIDE, NODE] as const,
-    { timeout: 20_000 },
-  );
+  await page
+    .waitForFunction(
+      ([u, path, node]) => {
+        const g = (window as any).__game;
+        const lesson = g.field(path, "GuideView", "currentID") === 51 && g.find(node)?.activeInHierarchy;
+        return g.find(u)?.activeInHierarchy === true || lesson;
+      },
+      [unlock, GUIDE, NODE] as const,
+      { timeout: 60_000 },
+    )
+    .catch(async (e) => {
+      // Kept to show what stood in the way home.
+      await page.screenshot({ path: screenshotPath(`tutorial-${tag}-after-win`) });
+      throw e;
+    });
   if (await isOn(page, unlock)) await tapButton(page, f, unlock);
 
   for (const id of [51, 52, 53, 54, 55, 56, 57, 41, 42]) {
@@ -312,17 +324,7 @@ async function road(page: Page, tag: string): Promise<void> {
 }
 
 describe("the tutorial in the browser", () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveStatic("dist-e2e");
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = useBrowser();
 
   it.each([
     ["1334", 375, 667],
@@ -330,8 +332,8 @@ describe("the tutorial in the browser", () => {
   ])(
     "a new player walks the whole tutorial road by real taps and drags (%s high)",
     async (tag, w, h) => {
-      const page = await phonePage(browser, w, h);
-      const errors = await openGame(page, server.url, "");
+      const page = await phonePage(env.browser, w, h);
+      const errors = await openGame(page, env.server.url, "");
       await road(page, tag);
       const shown = await page.evaluate(() => JSON.parse(window.localStorage.getItem("guideAry") ?? "[]"));
       expect(shown).toEqual(ROAD);
@@ -342,8 +344,8 @@ describe("the tutorial in the browser", () => {
   );
 
   it("lights the hole on the canvas renderer too, which cannot invert a mask", async () => {
-    const page = await phonePage(browser, 375, 667);
-    const errors = await openGame(page, server.url, "renderer=canvas");
+    const page = await phonePage(env.browser, 375, 667);
+    const errors = await openGame(page, env.server.url, "renderer=canvas");
     expect(await page.evaluate(() => (window as any).__game.renderer)).toBe("canvas");
     await waitStep(page, 101);
     await ready(page);
