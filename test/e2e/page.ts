@@ -82,14 +82,22 @@ export async function waitHomeReady(page: Page, timeout = 20_000): Promise<void>
   await waitInteractable(page, start, timeout);
 }
 
-/** Waits until a node's Button takes taps (its panel or screen has settled). */
+/**
+ * Waits until a node's Button takes taps: the node shows (a button held back by a reveal keeps its
+ * interactable flag while hidden) and the button is on and interactable.
+ */
 export async function waitInteractable(page: Page, path: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction(
-    (p) => (window as any).__game.field(p, "Button", "interactable") === true,
-    path,
-    {
-      timeout,
+    (p) => {
+      const g = (window as any).__game;
+      return (
+        g.find(p)?.activeInHierarchy === true &&
+        g.field(p, "Button", "enabled") !== false &&
+        g.field(p, "Button", "interactable") === true
+      );
     },
+    path,
+    { timeout },
   );
 }
 
