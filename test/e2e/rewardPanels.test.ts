@@ -3,7 +3,7 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, screenshotPath, useBrowser } from "./browser";
-import { advance, drag, openGame, rectOf } from "./page";
+import { advance, drag, openGame, rectOf, waitInteractable } from "./page";
 import type { StaticServer } from "./staticServer";
 
 const VIEWER = "gameMain/popupUI/viewer";
@@ -148,6 +148,7 @@ describe("the reward panels in the browser", () => {
     await tap(page, "gameMain/homeUI/home/btnStart");
     await opened(page, "getPower");
     await page.screenshot({ path: screenshotPath("stamina-open") });
+    await waitInteractable(page, `${VIEWER}/getPower/btn_sure`);
     await tap(page, `${VIEWER}/getPower/btn_sure`);
     await until(page, "(g) => g.wallet().power === 5");
     await until(page, "(g, p) => !g.find(p)?.activeInHierarchy", `${VIEWER}/getPower`);
