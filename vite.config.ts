@@ -1,9 +1,10 @@
-import { cpSync, existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 // The game's runtime assets are loaded by path at run time, not imported, so the build copies the
-// folder as it is. The dev server already serves it from the project root.
+// folder as it is, with its JSON written without the layout that keeps the sources readable (the same
+// values, ~14 KB less). The dev server already serves it from the project root.
 function copyGameAssets(): Plugin {
   let outDir = "dist";
   let projectRoot = ".";
@@ -16,7 +17,14 @@ function copyGameAssets(): Plugin {
     },
     writeBundle() {
       const from = resolve(projectRoot, "assets");
-      if (existsSync(from)) cpSync(from, resolve(outDir, "assets"), { recursive: true });
+      if (!existsSync(from)) return;
+      const to = resolve(outDir, "assets");
+      cpSync(from, to, { recursive: true });
+      for (const file of readdirSync(to, { recursive: true, encoding: "utf8" })) {
+        if (!file.endsWith(".json")) continue;
+        const path = join(to, file);
+        writeFileSync(path, JSON.stringify(JSON.parse(readFileSync(path, "utf8"))));
+      }
     },
   };
 }
