@@ -1,6 +1,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import MagicString from "magic-string";
+import { defineConfig, type Plugin, parseAst } from "vite";
 
 // The game's runtime assets are loaded by path at run time, not imported, so the build copies the
 // folder as it is. The dev server already serves it from the project root.
@@ -111,6 +112,42 @@ function pixiRenderersOnly(): Plugin {
   };
 }
 
+// Components are also looked up by class name ("Sprite", "Button", a panel's tag), and error and
+// warning messages name classes, so every class the engine and the game declare keeps its name
+// through minifying: a static `name` field set to the name it is declared with. The field is defined
+// with the class, so it holds however the minifier renames the binding, and also where the engine's
+// Sprite and Graphics share a chunk with PixiJS's classes of the same names. PixiJS's and Howler's
+// own classes are not named that way: nothing reads their names.
+export function nameDeclaredClasses(
+  code: string,
+): { code: string; map: ReturnType<MagicString["generateMap"]> } | null {
+  const ast = parseAst(code);
+  const out = new MagicString(code);
+  for (const statement of ast.body) {
+    const decl =
+      statement.type === "ExportNamedDeclaration" || statement.type === "ExportDefaultDeclaration"
+        ? statement.declaration
+        : statement;
+    if (decl?.type !== "ClassDeclaration" || !decl.id) continue;
+    const body = decl.body as typeof decl.body & { start: number };
+    out.appendLeft(body.start + 1, `static name = ${JSON.stringify(decl.id.name)};`);
+  }
+  return out.hasChanged() ? { code: out.toString(), map: out.generateMap({ hires: true }) } : null;
+}
+
+function keepOurClassNames(): Plugin {
+  const ours = `${resolve(import.meta.dirname, "src")}/`;
+  const host = `${resolve(import.meta.dirname, "host")}/`;
+  return {
+    name: "keep-our-class-names",
+    enforce: "post",
+    transform(code, id) {
+      if (!(id.startsWith(ours) || id.startsWith(host)) || !/\.[cm]?[jt]s$/.test(id)) return null;
+      return nameDeclaredClasses(code);
+    },
+  };
+}
+
 // Relative base so dist/ works from any static server or a web view's local files. A production
 // build (`vite build`) into dist/ carries no dev page; `vite build --mode e2e` builds the page the
 // browser tests drive, with the dev pages, the test hook and the stand-in plug-in, into dist-e2e/.
@@ -120,8 +157,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: true },
   plugins:
     mode === "production"
-      ? [pixiRenderersOnly(), copyGameAssets()]
-      : [pixiRenderersOnly(), copyGameAssets(), noShellWrapper(), stubBackEnd()],
+      ? [pixiRenderersOnly(), keepOurClassNames(), copyGameAssets()]
+      : [pixiRenderersOnly(), keepOurClassNames(), copyGameAssets(), noShellWrapper(), stubBackEnd()],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     // The bundle's own files stay apart from the game's assets/ folder.
@@ -129,16 +166,8 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Components are also looked up by class name, so class names survive minifying; every other
-      // name is shortened. Two classes of one name (the engine's Sprite and Graphics, and PixiJS's)
-      // share a chunk under told-apart bindings (`Sprite$1`): keepNames gives each its own name back.
-      output: {
-        keepNames: true,
-        minify: {
-          compress: { keepNames: { function: false, class: true } },
-          mangle: { toplevel: true, keepNames: { function: false, class: true } },
-        },
-      },
+      // Every name is shortened; our own classes keep theirs through keepOurClassNames() above.
+      output: { minify: { mangle: { toplevel: true } } },
     },
   },
 }));
