@@ -1,4 +1,4 @@
-import { cpSync, existsSync } from "node:fs";
+import { cpSync, existsSync, realpathSync } from "node:fs";
 import { resolve } from "node:path";
 import MagicString from "magic-string";
 import { defineConfig, type Plugin, parseAst } from "vite";
@@ -66,8 +66,34 @@ const absent = (names: string[], what: string): string =>
 // A renderer system that is registered under its name but does nothing.
 const leftOutSystem = (name: string, key: string): string =>
   `export class ${name} { static extension = { type: ["webgl-system", "webgpu-system", "canvas-system"], name: "${key}" }; destroy() {} }`;
+// A stub that needs a PixiJS module imports it by its file, as PixiJS's own modules do.
+const PIXI_LIB = realpathSync(resolve(import.meta.dirname, "node_modules/pixi.js/lib"));
+const pixiModule = (path: string): string => JSON.stringify(`${PIXI_LIB}/${path}`);
 const PIXI_LEFT_OUT: Record<string, string> = {
   "/WebGPURenderer.mjs": `export class WebGPURenderer { constructor() { throw new Error("WebGPU is not part of this build"); } }`,
+  // WebGPU shader programs (WGSL): with no WebGPU renderer none is built, so every shader and filter
+  // carries its WebGL program only, as PixiJS's own WebGL-only shaders do (their resources are bound
+  // by name). The WGSL sources of the filters the build keeps are left out with them.
+  "/GpuProgram.mjs": "export class GpuProgram { static from() { return undefined; } }",
+  "/mask.wgsl.mjs": 'export default "";',
+  "/passthrough.wgsl.mjs": 'export default "";',
+  // The sprite batcher's shader, WebGL program only.
+  "/DefaultShader.mjs": `import { compileHighShaderGlProgram } from ${pixiModule("rendering/high-shader/compileHighShaderToProgram.mjs")};
+import { colorBitGl } from ${pixiModule("rendering/high-shader/shader-bits/colorBit.mjs")};
+import { generateTextureBatchBitGl } from ${pixiModule("rendering/high-shader/shader-bits/generateTextureBatchBit.mjs")};
+import { roundPixelsBitGl } from ${pixiModule("rendering/high-shader/shader-bits/roundPixelsBit.mjs")};
+import { getBatchSamplersUniformGroup } from ${pixiModule("rendering/renderers/gl/shader/getBatchSamplersUniformGroup.mjs")};
+import { Shader } from ${pixiModule("rendering/renderers/shared/shader/Shader.mjs")};
+export class DefaultShader extends Shader {
+  constructor(maxTextures) {
+    const glProgram = compileHighShaderGlProgram({
+      name: "batch",
+      bits: [colorBitGl, generateTextureBatchBitGl(maxTextures), roundPixelsBitGl],
+    });
+    super({ glProgram, resources: { batchSamplers: getBatchSamplersUniformGroup(maxTextures) } });
+    this.maxTextures = maxTextures;
+  }
+}`,
   "../accessibility/init.mjs": "",
   "../dom/init.mjs": "",
   "../events/init.mjs": "",
@@ -155,6 +181,9 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: false,
   server: { host: true },
+  // Howler's core only: the engine plays sounds flat, so its spatial plug-in (stereo pan, 3D position)
+  // is left out. Asking for it throws where it is called, as `howl.stereo is not a function`.
+  resolve: { alias: [{ find: /^howler$/, replacement: "howler/src/howler.core.js" }] },
   plugins:
     mode === "production"
       ? [pixiRenderersOnly(), keepOurClassNames(), copyGameAssets()]
