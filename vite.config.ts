@@ -115,14 +115,42 @@ export class DefaultShader extends Shader {
   // Reading pixels back and rendering into new textures: the game only draws to the screen.
   "/extract/ExtractSystem.mjs": leftOutSystem("ExtractSystem", "extract"),
   "/extract/GenerateTextureSystem.mjs": leftOutSystem("GenerateTextureSystem", "textureGenerator"),
-  // CSS colour names: the engine hands PixiJS numbers; only the names PixiJS's own defaults use are known.
-  "colord/plugins/names": `const NAMES = { black: "#000000", white: "#ffffff", transparent: "#0000" };
-export default function names(Colord, parsers) {
-  parsers.string.push([(s) => (NAMES[s.toLowerCase()] ? new Colord(NAMES[s.toLowerCase()]).toRgb() : null), "name"]);
-}`,
+  // Drawing from SVG path data, SVG arcs and rounded polygons: the engine's graphics replay lines,
+  // curves, arcs, rectangles, rounded rectangles, circles and ellipses only.
+  "/svg/parseSVGPath.mjs": absent(["parseSVGPath"], "SVG path data"),
+  "/buildArcToSvg.mjs": absent(["buildArcToSvg"], "arcToSvg"),
+  "/roundShape.mjs": absent(["roundedShapeArc", "roundedShapeQuadraticCurve"], "roundShape"),
+  // Compressed textures (KTX, DDS, Basis): every picture ships as PNG or JPEG.
+  "/glUploadCompressedTextureResource.mjs": `export const glUploadCompressedTextureResource = { id: "compressed", upload() { throw new Error("compressed textures are not part of this build"); } };`,
+  // The console greeting: the renderer is made without its hello option.
+  "/utils/sayHello.mjs": "export function sayHello() {}",
+  // Colour parsing: the engine hands PixiJS numbers; strings are read as hex ("#rgb", "#rrggbbaa") or
+  // the names PixiJS's own defaults use (black, white, transparent), objects as { r, g, b, a }. Any
+  // other colour (CSS names and functions, hsl) parses as invalid, and PixiJS throws naming it.
+  colord: `const NAMES = { black: "000000", white: "ffffff", transparent: "00000000" };
+const byte = (h) => parseInt(h.length === 1 ? h + h : h, 16);
+function parse(v) {
+  if (typeof v === "string") {
+    const s = v.trim().toLowerCase();
+    const hex = NAMES[s] ?? (/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(s)?.[1]);
+    if (!hex) return null;
+    const d = hex.length <= 4 ? 1 : 2;
+    const at = (i) => byte(hex.slice(i * d, i * d + d));
+    return { r: at(0), g: at(1), b: at(2), a: hex.length === 4 || hex.length === 8 ? at(3) / 255 : 1 };
+  }
+  if (v && typeof v === "object" && ["r", "g", "b"].every((k) => typeof v[k] === "number"))
+    return { r: v.r, g: v.g, b: v.b, a: typeof v.a === "number" ? v.a : 1 };
+  return null;
+}
+export function colord(value) {
+  const rgba = parse(value);
+  return { rgba: rgba ?? { r: 0, g: 0, b: 0, a: 1 }, isValid: () => rgba !== null };
+}
+export function extend() {}`,
+  "colord/plugins/names": "export default function names() {}",
 };
 
-function pixiRenderersOnly(): Plugin {
+export function pixiRenderersOnly(): Plugin {
   const prefix = "\0pixi-left-out:";
   return {
     name: "pixi-renderers-only",
