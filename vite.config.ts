@@ -1,6 +1,7 @@
-import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, readdirSync, readFileSync, realpathSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import MagicString from "magic-string";
+import { defineConfig, type Plugin, parseAst } from "vite";
 
 // The game's runtime assets are loaded by path at run time, not imported, so the build copies the
 // folder as it is, with its JSON written without the layout that keeps the sources readable (the same
@@ -73,8 +74,34 @@ const absent = (names: string[], what: string): string =>
 // A renderer system that is registered under its name but does nothing.
 const leftOutSystem = (name: string, key: string): string =>
   `export class ${name} { static extension = { type: ["webgl-system", "webgpu-system", "canvas-system"], name: "${key}" }; destroy() {} }`;
+// A stub that needs a PixiJS module imports it by its file, as PixiJS's own modules do.
+const PIXI_LIB = realpathSync(resolve(import.meta.dirname, "node_modules/pixi.js/lib"));
+const pixiModule = (path: string): string => JSON.stringify(`${PIXI_LIB}/${path}`);
 const PIXI_LEFT_OUT: Record<string, string> = {
   "/WebGPURenderer.mjs": `export class WebGPURenderer { constructor() { throw new Error("WebGPU is not part of this build"); } }`,
+  // WebGPU shader programs (WGSL): with no WebGPU renderer none is built, so every shader and filter
+  // carries its WebGL program only, as PixiJS's own WebGL-only shaders do (their resources are bound
+  // by name). The WGSL sources of the filters the build keeps are left out with them.
+  "/GpuProgram.mjs": "export class GpuProgram { static from() { return undefined; } }",
+  "/mask.wgsl.mjs": 'export default "";',
+  "/passthrough.wgsl.mjs": 'export default "";',
+  // The sprite batcher's shader, WebGL program only.
+  "/DefaultShader.mjs": `import { compileHighShaderGlProgram } from ${pixiModule("rendering/high-shader/compileHighShaderToProgram.mjs")};
+import { colorBitGl } from ${pixiModule("rendering/high-shader/shader-bits/colorBit.mjs")};
+import { generateTextureBatchBitGl } from ${pixiModule("rendering/high-shader/shader-bits/generateTextureBatchBit.mjs")};
+import { roundPixelsBitGl } from ${pixiModule("rendering/high-shader/shader-bits/roundPixelsBit.mjs")};
+import { getBatchSamplersUniformGroup } from ${pixiModule("rendering/renderers/gl/shader/getBatchSamplersUniformGroup.mjs")};
+import { Shader } from ${pixiModule("rendering/renderers/shared/shader/Shader.mjs")};
+export class DefaultShader extends Shader {
+  constructor(maxTextures) {
+    const glProgram = compileHighShaderGlProgram({
+      name: "batch",
+      bits: [colorBitGl, generateTextureBatchBitGl(maxTextures), roundPixelsBitGl],
+    });
+    super({ glProgram, resources: { batchSamplers: getBatchSamplersUniformGroup(maxTextures) } });
+    this.maxTextures = maxTextures;
+  }
+}`,
   "../accessibility/init.mjs": "",
   "../dom/init.mjs": "",
   "../events/init.mjs": "",
@@ -96,14 +123,42 @@ const PIXI_LEFT_OUT: Record<string, string> = {
   // Reading pixels back and rendering into new textures: the game only draws to the screen.
   "/extract/ExtractSystem.mjs": leftOutSystem("ExtractSystem", "extract"),
   "/extract/GenerateTextureSystem.mjs": leftOutSystem("GenerateTextureSystem", "textureGenerator"),
-  // CSS colour names: the engine hands PixiJS numbers; only the names PixiJS's own defaults use are known.
-  "colord/plugins/names": `const NAMES = { black: "#000000", white: "#ffffff", transparent: "#0000" };
-export default function names(Colord, parsers) {
-  parsers.string.push([(s) => (NAMES[s.toLowerCase()] ? new Colord(NAMES[s.toLowerCase()]).toRgb() : null), "name"]);
-}`,
+  // Drawing from SVG path data, SVG arcs and rounded polygons: the engine's graphics replay lines,
+  // curves, arcs, rectangles, rounded rectangles, circles and ellipses only.
+  "/svg/parseSVGPath.mjs": absent(["parseSVGPath"], "SVG path data"),
+  "/buildArcToSvg.mjs": absent(["buildArcToSvg"], "arcToSvg"),
+  "/roundShape.mjs": absent(["roundedShapeArc", "roundedShapeQuadraticCurve"], "roundShape"),
+  // Compressed textures (KTX, DDS, Basis): every picture ships as PNG or JPEG.
+  "/glUploadCompressedTextureResource.mjs": `export const glUploadCompressedTextureResource = { id: "compressed", upload() { throw new Error("compressed textures are not part of this build"); } };`,
+  // The console greeting: the renderer is made without its hello option.
+  "/utils/sayHello.mjs": "export function sayHello() {}",
+  // Colour parsing: the engine hands PixiJS numbers; strings are read as hex ("#rgb", "#rrggbbaa") or
+  // the names PixiJS's own defaults use (black, white, transparent), objects as { r, g, b, a }. Any
+  // other colour (CSS names and functions, hsl) parses as invalid, and PixiJS throws naming it.
+  colord: `const NAMES = { black: "000000", white: "ffffff", transparent: "00000000" };
+const byte = (h) => parseInt(h.length === 1 ? h + h : h, 16);
+function parse(v) {
+  if (typeof v === "string") {
+    const s = v.trim().toLowerCase();
+    const hex = NAMES[s] ?? (/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(s)?.[1]);
+    if (!hex) return null;
+    const d = hex.length <= 4 ? 1 : 2;
+    const at = (i) => byte(hex.slice(i * d, i * d + d));
+    return { r: at(0), g: at(1), b: at(2), a: hex.length === 4 || hex.length === 8 ? at(3) / 255 : 1 };
+  }
+  if (v && typeof v === "object" && ["r", "g", "b"].every((k) => typeof v[k] === "number"))
+    return { r: v.r, g: v.g, b: v.b, a: typeof v.a === "number" ? v.a : 1 };
+  return null;
+}
+export function colord(value) {
+  const rgba = parse(value);
+  return { rgba: rgba ?? { r: 0, g: 0, b: 0, a: 1 }, isValid: () => rgba !== null };
+}
+export function extend() {}`,
+  "colord/plugins/names": "export default function names() {}",
 };
 
-function pixiRenderersOnly(): Plugin {
+export function pixiRenderersOnly(): Plugin {
   const prefix = "\0pixi-left-out:";
   return {
     name: "pixi-renderers-only",
@@ -119,6 +174,42 @@ function pixiRenderersOnly(): Plugin {
   };
 }
 
+// Components are also looked up by class name ("Sprite", "Button", a panel's tag), and error and
+// warning messages name classes, so every class the engine and the game declare keeps its name
+// through minifying: a static `name` field set to the name it is declared with. The field is defined
+// with the class, so it holds however the minifier renames the binding, and also where the engine's
+// Sprite and Graphics share a chunk with PixiJS's classes of the same names. PixiJS's and Howler's
+// own classes are not named that way: nothing reads their names.
+export function nameDeclaredClasses(
+  code: string,
+): { code: string; map: ReturnType<MagicString["generateMap"]> } | null {
+  const ast = parseAst(code);
+  const out = new MagicString(code);
+  for (const statement of ast.body) {
+    const decl =
+      statement.type === "ExportNamedDeclaration" || statement.type === "ExportDefaultDeclaration"
+        ? statement.declaration
+        : statement;
+    if (decl?.type !== "ClassDeclaration" || !decl.id) continue;
+    const body = decl.body as typeof decl.body & { start: number };
+    out.appendLeft(body.start + 1, `static name = ${JSON.stringify(decl.id.name)};`);
+  }
+  return out.hasChanged() ? { code: out.toString(), map: out.generateMap({ hires: true }) } : null;
+}
+
+function keepOurClassNames(): Plugin {
+  const ours = `${resolve(import.meta.dirname, "src")}/`;
+  const host = `${resolve(import.meta.dirname, "host")}/`;
+  return {
+    name: "keep-our-class-names",
+    enforce: "post",
+    transform(code, id) {
+      if (!(id.startsWith(ours) || id.startsWith(host)) || !/\.[cm]?[jt]s$/.test(id)) return null;
+      return nameDeclaredClasses(code);
+    },
+  };
+}
+
 // Relative base so dist/ works from any static server or a web view's local files. A production
 // build (`vite build`) into dist/ carries no dev page; `vite build --mode e2e` builds the page the
 // browser tests drive, with the dev pages, the test hook and the stand-in plug-in, into dist-e2e/.
@@ -126,10 +217,13 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: false,
   server: { host: true },
+  // Howler's core only: the engine plays sounds flat, so its spatial plug-in (stereo pan, 3D position)
+  // is left out. Asking for it throws where it is called, as `howl.stereo is not a function`.
+  resolve: { alias: [{ find: /^howler$/, replacement: "howler/src/howler.core.js" }] },
   plugins:
     mode === "production"
-      ? [pixiRenderersOnly(), copyGameAssets()]
-      : [pixiRenderersOnly(), copyGameAssets(), noShellWrapper(), stubBackEnd()],
+      ? [pixiRenderersOnly(), keepOurClassNames(), copyGameAssets()]
+      : [pixiRenderersOnly(), keepOurClassNames(), copyGameAssets(), noShellWrapper(), stubBackEnd()],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     // The bundle's own files stay apart from the game's assets/ folder.
@@ -137,16 +231,8 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Components are also looked up by class name, so class names survive minifying; every other
-      // name is shortened. Two classes of one name (the engine's Sprite and Graphics, and PixiJS's)
-      // share a chunk under told-apart bindings (`Sprite$1`): keepNames gives each its own name back.
-      output: {
-        keepNames: true,
-        minify: {
-          compress: { keepNames: { function: false, class: true } },
-          mangle: { toplevel: true, keepNames: { function: false, class: true } },
-        },
-      },
+      // Every name is shortened; our own classes keep theirs through keepOurClassNames() above.
+      output: { minify: { mangle: { toplevel: true } } },
     },
   },
 }));
