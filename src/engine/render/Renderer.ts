@@ -27,15 +27,39 @@ const ORDER: Record<RenderPreference, ("webgl" | "canvas")[]> = {
   canvas: ["canvas"],
 };
 
+/** Bumped by `requestRedraw`; each renderer draws its next frame when it moved. */
+let redrawEpoch = 0;
+
 /**
- * Events: "first-frame" after the first frame is drawn, "frame" after each one, "destroyed".
+ * Has the next display frame drawn even when the scene mirror finds nothing changed: for pictures
+ * changed outside the mirror (the collider outlines).
+ */
+export function requestRedraw(): void {
+  redrawEpoch++;
+}
+
+/**
+ * Events: "first-frame" after the first frame is drawn, "frame" after each display frame (drawn or
+ * found unchanged), "destroyed".
+ *
+ * A display frame in which nothing drawn has changed (the mirror touched nothing, the world is placed
+ * and sized as before) is not drawn again: the canvas keeps its last picture. That spares the GPU (and
+ * on a software-drawn WebGL the main thread, which waits for each picture to be read back) while a
+ * screen stands still, such as the loading screen between its bar's steps.
  */
 export class Renderer extends EventTarget {
   readonly mirror = new SceneMirror();
   readonly stage = new Container();
   private _frames = 0;
+  private _drawn = 0;
+  /** Set when the next frame must be drawn whatever the mirror says (first frame, resize, lost context). */
+  private _dirty = true;
+  private _redrawSeen = redrawEpoch;
+  /** Where the world was placed at the last draw: scale, x, y. */
+  private _placed = [Number.NaN, Number.NaN, Number.NaN];
   private _offResize: () => void;
   private _offFrame: () => void;
+  private _offRestored: () => void;
 
   private constructor(
     readonly pixi: PixiRenderer,
@@ -49,6 +73,12 @@ export class Renderer extends EventTarget {
     const onFrame = () => this.render();
     director.on("after-frame", onFrame);
     this._offFrame = () => director.off("after-frame", onFrame);
+    // A restored context starts blank.
+    const onRestored = () => {
+      this._dirty = true;
+    };
+    canvas.addEventListener("webglcontextrestored", onRestored);
+    this._offRestored = () => canvas.removeEventListener("webglcontextrestored", onRestored);
     this._resize();
   }
 
@@ -74,17 +104,28 @@ export class Renderer extends EventTarget {
     return this.pixi.name;
   }
 
+  /** Display frames handled, drawn or not. */
   get frames(): number {
     return this._frames;
   }
 
-  /** Syncs the mirror with the running scene and draws it. */
+  /** Display frames actually drawn. */
+  get drawnFrames(): number {
+    return this._drawn;
+  }
+
+  /** Syncs the mirror with the running scene and draws it, unless nothing drawn has changed. */
   render(): void {
-    this.mirror.sync(director.getScene());
-    this._placeWorld();
-    this.pixi.render(this.stage);
+    const changed = this.mirror.sync(director.getScene());
+    const placed = this._placeWorld();
+    if (changed || placed || this._dirty || this._redrawSeen !== redrawEpoch) {
+      this._dirty = false;
+      this._redrawSeen = redrawEpoch;
+      this.pixi.render(this.stage);
+      this._drawn++;
+      if (this._drawn === 1) this.emit("first-frame");
+    }
     this._frames++;
-    if (this._frames === 1) this.emit("first-frame");
     this.emit("frame");
   }
 
@@ -105,6 +146,7 @@ export class Renderer extends EventTarget {
   destroy(): void {
     this._offResize();
     this._offFrame();
+    this._offRestored();
     this.mirror.destroy();
     this.pixi.destroy();
     this.emit("destroyed");
@@ -113,14 +155,25 @@ export class Renderer extends EventTarget {
   private _resize(): void {
     const size = screen.frameSize;
     this.pixi.resize(size.width, size.height);
+    // Resizing the canvas clears it.
+    this._dirty = true;
   }
 
   // World space is y up from the visible area's bottom left; Pixi's is y down from the top left.
-  private _placeWorld(): void {
+  /** Places the world; answers whether it moved since the last frame. */
+  private _placeWorld(): boolean {
     const s = screen.scale;
     const off = Camera.viewOffset();
+    const x = -off.x * s;
+    const y = (screen.visibleSize.height + off.y) * s;
+    const last = this._placed;
+    if (last[0] === s && last[1] === x && last[2] === y) return false;
+    last[0] = s;
+    last[1] = x;
+    last[2] = y;
     const world = this.mirror.world;
     world.scale.set(s, -s);
-    world.position.set(-off.x * s, (screen.visibleSize.height + off.y) * s);
+    world.position.set(x, y);
+    return true;
   }
 }
