@@ -1,5 +1,11 @@
 // Draws the running scene with Pixi once per display frame, fitted to the screen's width.
-import { autoDetectRenderer, Container, type Renderer as PixiRenderer } from "pixi.js";
+import {
+  autoDetectRenderer,
+  Container,
+  type Renderer as PixiRenderer,
+  type Texture,
+  type TextureSource,
+} from "pixi.js";
 import { director } from "../core/Director";
 import { EventTarget } from "../core/EventTarget";
 import { Vec2 } from "../core/math";
@@ -7,6 +13,7 @@ import { screen } from "../platform/screen";
 import { Camera } from "../ui/Camera";
 import { cutInvertedMasks } from "./MaskRenderer";
 import { SceneMirror } from "./SceneMirror";
+import { onTextureReady } from "./textures";
 
 export type RenderPreference = "webgl" | "canvas";
 
@@ -27,6 +34,9 @@ const ORDER: Record<RenderPreference, ("webgl" | "canvas")[]> = {
   canvas: ["canvas"],
 };
 
+/** Pictures handed to the GPU in a display frame that draws nothing. */
+const UPLOADS_PER_IDLE_FRAME = 2;
+
 /** Bumped by `requestRedraw`; each renderer draws its next frame when it moved. */
 let redrawEpoch = 0;
 
@@ -45,7 +55,9 @@ export function requestRedraw(): void {
  * A display frame in which nothing drawn has changed (the mirror touched nothing, the world is placed
  * and sized as before) is not drawn again: the canvas keeps its last picture. That spares the GPU (and
  * on a software-drawn WebGL the main thread, which waits for each picture to be read back) while a
- * screen stands still, such as the loading screen between its bar's steps.
+ * screen stands still, such as the loading screen between its bar's steps. On WebGL such a frame
+ * hands a picture or two that have been decoded meanwhile to the GPU, so the frame that first shows
+ * them (the game scene's first, after the loading screen) has less to do.
  */
 export class Renderer extends EventTarget {
   readonly mirror = new SceneMirror();
@@ -57,6 +69,8 @@ export class Renderer extends EventTarget {
   private _redrawSeen = redrawEpoch;
   /** Where the world was placed at the last draw: scale, x, y. */
   private _placed = [Number.NaN, Number.NaN, Number.NaN];
+  /** Decoded pictures not yet on the GPU (WebGL only). */
+  private _uploads: Texture[] = [];
   private _offResize: () => void;
   private _offFrame: () => void;
   private _offRestored: () => void;
@@ -79,6 +93,7 @@ export class Renderer extends EventTarget {
     };
     canvas.addEventListener("webglcontextrestored", onRestored);
     this._offRestored = () => canvas.removeEventListener("webglcontextrestored", onRestored);
+    if (this._uploader()) onTextureReady((t) => this._uploads.push(t));
     this._resize();
   }
 
@@ -124,7 +139,7 @@ export class Renderer extends EventTarget {
       this.pixi.render(this.stage);
       this._drawn++;
       if (this._drawn === 1) this.emit("first-frame");
-    }
+    } else this._uploadSome();
     this._frames++;
     this.emit("frame");
   }
@@ -147,9 +162,28 @@ export class Renderer extends EventTarget {
     this._offResize();
     this._offFrame();
     this._offRestored();
+    if (this._uploader()) onTextureReady(null);
+    this._uploads.length = 0;
     this.mirror.destroy();
     this.pixi.destroy();
     this.emit("destroyed");
+  }
+
+  /** WebGL's texture system, which can put a picture on the GPU ahead of its first draw. */
+  private _uploader(): { initSource(source: TextureSource): void } | null {
+    const system = (this.pixi as { texture?: { initSource?: unknown } }).texture;
+    return this.pixi.name === "webgl" && typeof system?.initSource === "function"
+      ? (system as { initSource(source: TextureSource): void })
+      : null;
+  }
+
+  private _uploadSome(): void {
+    const uploader = this._uploads.length > 0 ? this._uploader() : null;
+    if (!uploader) return;
+    for (let i = 0; i < UPLOADS_PER_IDLE_FRAME && this._uploads.length > 0; i++) {
+      const source = this._uploads.shift()!.source;
+      if (!source.destroyed) uploader.initSource(source);
+    }
   }
 
   private _resize(): void {

@@ -10,7 +10,9 @@
 // the mirror's sync answers whether it touched the Pixi tree, and the renderer also draws after a
 // resize, a restored context, a moved world (camera shake) or `requestRedraw()`, which anything that
 // draws outside the mirror must call (the collider outlines do). `renderer.frames` counts display
-// frames handled, `renderer.drawnFrames` the ones drawn.
+// frames handled, `renderer.drawnFrames` the ones drawn. On WebGL an undrawn frame puts a picture or
+// two decoded meanwhile on the GPU (textures.ts tells the renderer of each), so the first frame that
+// shows them does not upload them all at once.
 import "./ArmatureRenderer";
 
 export { type ComponentRenderer, registerComponentRenderer } from "./componentRenderers";

@@ -7,6 +7,12 @@ import type { Texture2D } from "../ui/Texture2D";
 const pending = new WeakMap<Texture2D, Promise<void>>();
 const frameTextures = new WeakMap<SpriteFrame, Texture>();
 let epoch = 0;
+let readyListener: ((texture: Texture) => void) | null = null;
+
+/** Told of each native texture as it becomes ready (the renderer uploads them while it idles). */
+export function onTextureReady(listener: ((texture: Texture) => void) | null): void {
+  readyListener = listener;
+}
 
 /** Bumped each time a texture becomes ready. */
 export function textureEpoch(): number {
@@ -38,6 +44,7 @@ export function prepareTexture(tex: Texture2D): Promise<void> {
       // The bytes are in the GPU's hands now.
       tex.source = null;
       epoch++;
+      readyListener?.(native);
     });
     p.catch((e) => console.warn(`render: cannot decode the picture "${tex.url}"`, e));
     pending.set(tex, p);
