@@ -74,6 +74,7 @@ export class Renderer extends EventTarget {
   private _offResize: () => void;
   private _offFrame: () => void;
   private _offRestored: () => void;
+  private _offTextures: () => void;
 
   private constructor(
     readonly pixi: PixiRenderer,
@@ -93,7 +94,7 @@ export class Renderer extends EventTarget {
     };
     canvas.addEventListener("webglcontextrestored", onRestored);
     this._offRestored = () => canvas.removeEventListener("webglcontextrestored", onRestored);
-    if (this._uploader()) onTextureReady((t) => this._uploads.push(t));
+    this._offTextures = this._uploader() ? onTextureReady((t) => this._uploads.push(t)) : () => {};
     this._resize();
   }
 
@@ -162,7 +163,7 @@ export class Renderer extends EventTarget {
     this._offResize();
     this._offFrame();
     this._offRestored();
-    if (this._uploader()) onTextureReady(null);
+    this._offTextures();
     this._uploads.length = 0;
     this.mirror.destroy();
     this.pixi.destroy();

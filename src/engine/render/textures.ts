@@ -9,9 +9,15 @@ const frameTextures = new WeakMap<SpriteFrame, Texture>();
 let epoch = 0;
 let readyListener: ((texture: Texture) => void) | null = null;
 
-/** Told of each native texture as it becomes ready (the renderer uploads them while it idles). */
-export function onTextureReady(listener: ((texture: Texture) => void) | null): void {
+/**
+ * Tells `listener` of each native texture as it becomes ready (the renderer uploads them while it
+ * idles); one listener at a time. Answers a function that takes it away again.
+ */
+export function onTextureReady(listener: (texture: Texture) => void): () => void {
   readyListener = listener;
+  return () => {
+    if (readyListener === listener) readyListener = null;
+  };
 }
 
 /** Bumped each time a texture becomes ready. */
