@@ -6,7 +6,7 @@ import { HowlerBackend } from "./engine/audio/HowlerBackend";
 import { audio, director, FetchBackend, input, Label, loader } from "./engine/index";
 import { createRenderer, type RenderPreference } from "./engine/render/index";
 import { registerPrefabs } from "./prefabs/index";
-import { registerScenes as registerGameScenes } from "./scenes/index";
+import { afterLaunchScene, registerScenes as registerGameScenes } from "./scenes/index";
 import { launchScene, resolveAssetFile } from "./settings";
 
 const FONT = "Fredoka";
@@ -57,8 +57,9 @@ async function main(): Promise<void> {
   audio.setBackend(new HowlerBackend());
   audio.bindPageVisibility(document);
   showSplashProgress(0.2);
-  // The renderer starts while the fonts download; no label is drawn before both are ready.
-  const [renderer] = await Promise.all([
+  // The renderer starts while the fonts download; no label is drawn before both are ready. Starting
+  // it installs the picture decoding, so the launch scene's pictures download and decode meanwhile.
+  const ready = Promise.all([
     createRenderer({
       canvas: document.getElementById("GameCanvas") as HTMLCanvasElement,
       container: document.getElementById("GameDiv") ?? undefined,
@@ -68,10 +69,18 @@ async function main(): Promise<void> {
     }),
     loadFonts().then(() => showSplashProgress(0.5)),
   ]);
+  const launch = await registerScenes(params);
+  // Once the launch scene's assets are in, the next scene's follow: the loading screen counts them
+  // in as they land.
+  director.preloadScene(launch, undefined, (error) => {
+    if (!error && launch === launchScene) director.preloadScene(afterLaunchScene);
+  });
+  const [renderer] = await ready;
   renderer.once("first-frame", hideSplash);
   (await devPages())?.installDevHooks(renderer, params);
   showSplashProgress(0.8);
-  director.loadScene(await registerScenes(params));
+  // Opens once its pictures are in (at once when the preload above has finished).
+  director.loadScene(launch);
   director.startLoop();
 }
 

@@ -122,6 +122,8 @@ export class Loading extends Component {
 
   loadScene(): void {
     this._switching = true;
+    // The start-up's own work is done here; what follows is the fixed wait, then the game scene.
+    markSwitch();
     this._switchTimer = setTimeout(() => {
       this._switchTimer = null;
       this.stopTimers();
@@ -174,6 +176,12 @@ export class Loading extends Component {
     if (this._switchTimer !== null) clearTimeout(this._switchTimer);
     this._switchTimer = null;
   }
+}
+
+/** A User Timing mark for whoever times the start-up from outside (the load benchmark). */
+function markSwitch(): void {
+  const perf = globalThis.performance;
+  if (typeof perf?.mark === "function") perf.mark("loading:switch");
 }
 
 function fadeInCanvas(): void {

@@ -197,11 +197,14 @@ export const gameScene: SceneDefinition = {
   build: buildGameScene,
   assets: [
     ...ATLASES.map((path) => ({ path, kind: AssetKind.ATLAS })),
+    // Each atlas's picture too, so it downloads beside its index instead of after it.
+    ...ATLASES.map((path) => ({ path, kind: AssetKind.TEXTURE })),
     ...BACKGROUNDS.map((path) => ({ path, kind: AssetKind.SPRITE_FRAME })),
     { path: `audio/${AudioModel.homebgm}`, kind: AssetKind.AUDIO },
     ...FIGHT_ARMATURES.flatMap((n) => [
       { path: `${n}_ske`, kind: AssetKind.ARMATURE_DATA },
       { path: `${n}_tex`, kind: AssetKind.ARMATURE_ATLAS },
+      { path: `${n}_tex`, kind: AssetKind.TEXTURE },
     ]),
   ],
 };

@@ -99,6 +99,8 @@ export const loadingScene: SceneDefinition = {
   build: buildLoadingScene,
   assets: [
     { path: ATLAS, kind: AssetKind.ATLAS },
+    // The atlas's picture beside its index, not after it.
+    { path: ATLAS, kind: AssetKind.TEXTURE },
     { path: BACKGROUND, kind: AssetKind.SPRITE_FRAME },
   ],
 };

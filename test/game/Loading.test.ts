@@ -111,9 +111,12 @@ describe("Loading", () => {
       ["data first", () => allIn(), () => done(null)],
       ["preload first", () => done(null), () => allIn()],
     ])("happens once, 500 ms after %s and then the rest", (_label, first, second) => {
+      const mark = vi.spyOn(performance, "mark");
       first();
       second();
       globalEvents.emit(EventTags.ISPOST);
+      // Scheduled at once, and marked for whoever times the start-up.
+      expect(mark.mock.calls.filter(([name]) => name === "loading:switch")).toHaveLength(1);
       step(480);
       expect(loadScene).not.toHaveBeenCalled();
       step(40);

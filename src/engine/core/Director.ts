@@ -159,6 +159,7 @@ export class Director extends EventTarget {
     }
     runtime.currentScene = scene;
     scene.__setRunning(true);
+    markScene(scene.name);
     this.emit("scene-launched", scene);
   }
 
@@ -330,6 +331,15 @@ function collect(node: Node, which: "update" | "lateUpdate", out: Component[]): 
   }
   const children = node.children;
   for (let i = 0; i < children.length; i++) if (children[i].__updaters > 0) collect(children[i], which, out);
+}
+
+/**
+ * A standard User Timing mark "scene:<name>" as a scene starts running, so a page (a production build
+ * too) can be timed from outside without a hook. Where there is no `performance.mark` it does nothing.
+ */
+function markScene(name: string): void {
+  const perf = globalThis.performance;
+  if (typeof perf?.mark === "function") perf.mark(`scene:${name}`);
 }
 
 export const director = new Director();

@@ -5,6 +5,7 @@ import { director } from "../core/Director";
 import { collisionManager } from "../physics/CollisionManager";
 import type { ContactShape } from "../physics/ContactShape";
 import { physicsManager } from "../physics/PhysicsManager";
+import { requestRedraw } from "./Renderer";
 
 const OVERLAP = 0x3ec46d;
 const STILL = 0xffa63d;
@@ -53,6 +54,8 @@ export function installPhysicsDebugDraw(worldLayer: Container): () => void {
   worldLayer.addChild(g);
   const redraw = () => {
     const on = collisionManager.enabledDebugDraw || physicsManager.enabledDebugDraw;
+    // The outlines change outside the scene mirror, so the renderer is told to draw them.
+    if (on || g.visible) requestRedraw();
     g.visible = on;
     if (!on) return;
     // The scene's view joins the layer after this one; the outlines must stay on top of it.

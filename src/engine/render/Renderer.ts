@@ -1,5 +1,11 @@
 // Draws the running scene with Pixi once per display frame, fitted to the screen's width.
-import { autoDetectRenderer, Container, type Renderer as PixiRenderer } from "pixi.js";
+import {
+  autoDetectRenderer,
+  Container,
+  type Renderer as PixiRenderer,
+  type Texture,
+  type TextureSource,
+} from "pixi.js";
 import { director } from "../core/Director";
 import { EventTarget } from "../core/EventTarget";
 import { Vec2 } from "../core/math";
@@ -7,6 +13,7 @@ import { screen } from "../platform/screen";
 import { Camera } from "../ui/Camera";
 import { cutInvertedMasks } from "./MaskRenderer";
 import { SceneMirror } from "./SceneMirror";
+import { onTextureReady } from "./textures";
 
 export type RenderPreference = "webgl" | "canvas";
 
@@ -27,15 +34,47 @@ const ORDER: Record<RenderPreference, ("webgl" | "canvas")[]> = {
   canvas: ["canvas"],
 };
 
+/** Pictures handed to the GPU in a display frame that draws nothing. */
+const UPLOADS_PER_IDLE_FRAME = 2;
+
+/** Bumped by `requestRedraw`; each renderer draws its next frame when it moved. */
+let redrawEpoch = 0;
+
 /**
- * Events: "first-frame" after the first frame is drawn, "frame" after each one, "destroyed".
+ * Has the next display frame drawn even when the scene mirror finds nothing changed: for pictures
+ * changed outside the mirror (the collider outlines).
+ */
+export function requestRedraw(): void {
+  redrawEpoch++;
+}
+
+/**
+ * Events: "first-frame" after the first frame is drawn, "frame" after each display frame (drawn or
+ * found unchanged), "destroyed".
+ *
+ * A display frame in which nothing drawn has changed (the mirror touched nothing, the world is placed
+ * and sized as before) is not drawn again: the canvas keeps its last picture. That spares the GPU (and
+ * on a software-drawn WebGL the main thread, which waits for each picture to be read back) while a
+ * screen stands still, such as the loading screen between its bar's steps. On WebGL such a frame
+ * hands a picture or two that have been decoded meanwhile to the GPU, so the frame that first shows
+ * them (the game scene's first, after the loading screen) has less to do.
  */
 export class Renderer extends EventTarget {
   readonly mirror = new SceneMirror();
   readonly stage = new Container();
   private _frames = 0;
+  private _drawn = 0;
+  /** Set when the next frame must be drawn whatever the mirror says (first frame, resize, lost context). */
+  private _dirty = true;
+  private _redrawSeen = redrawEpoch;
+  /** Where the world was placed at the last draw: scale, x, y. */
+  private _placed = [Number.NaN, Number.NaN, Number.NaN];
+  /** Decoded pictures not yet on the GPU (WebGL only). */
+  private _uploads: Texture[] = [];
   private _offResize: () => void;
   private _offFrame: () => void;
+  private _offRestored: () => void;
+  private _offTextures: () => void;
 
   private constructor(
     readonly pixi: PixiRenderer,
@@ -49,6 +88,13 @@ export class Renderer extends EventTarget {
     const onFrame = () => this.render();
     director.on("after-frame", onFrame);
     this._offFrame = () => director.off("after-frame", onFrame);
+    // A restored context starts blank.
+    const onRestored = () => {
+      this._dirty = true;
+    };
+    canvas.addEventListener("webglcontextrestored", onRestored);
+    this._offRestored = () => canvas.removeEventListener("webglcontextrestored", onRestored);
+    this._offTextures = this._uploader() ? onTextureReady((t) => this._uploads.push(t)) : () => {};
     this._resize();
   }
 
@@ -74,17 +120,28 @@ export class Renderer extends EventTarget {
     return this.pixi.name;
   }
 
+  /** Display frames handled, drawn or not. */
   get frames(): number {
     return this._frames;
   }
 
-  /** Syncs the mirror with the running scene and draws it. */
+  /** Display frames actually drawn. */
+  get drawnFrames(): number {
+    return this._drawn;
+  }
+
+  /** Syncs the mirror with the running scene and draws it, unless nothing drawn has changed. */
   render(): void {
-    this.mirror.sync(director.getScene());
-    this._placeWorld();
-    this.pixi.render(this.stage);
+    const changed = this.mirror.sync(director.getScene());
+    const placed = this._placeWorld();
+    if (changed || placed || this._dirty || this._redrawSeen !== redrawEpoch) {
+      this._dirty = false;
+      this._redrawSeen = redrawEpoch;
+      this.pixi.render(this.stage);
+      this._drawn++;
+      if (this._drawn === 1) this.emit("first-frame");
+    } else this._uploadSome();
     this._frames++;
-    if (this._frames === 1) this.emit("first-frame");
     this.emit("frame");
   }
 
@@ -105,22 +162,53 @@ export class Renderer extends EventTarget {
   destroy(): void {
     this._offResize();
     this._offFrame();
+    this._offRestored();
+    this._offTextures();
+    this._uploads.length = 0;
     this.mirror.destroy();
     this.pixi.destroy();
     this.emit("destroyed");
   }
 
+  /** WebGL's texture system, which can put a picture on the GPU ahead of its first draw. */
+  private _uploader(): { initSource(source: TextureSource): void } | null {
+    const system = (this.pixi as { texture?: { initSource?: unknown } }).texture;
+    return this.pixi.name === "webgl" && typeof system?.initSource === "function"
+      ? (system as { initSource(source: TextureSource): void })
+      : null;
+  }
+
+  private _uploadSome(): void {
+    const uploader = this._uploads.length > 0 ? this._uploader() : null;
+    if (!uploader) return;
+    for (let i = 0; i < UPLOADS_PER_IDLE_FRAME && this._uploads.length > 0; i++) {
+      const source = this._uploads.shift()!.source;
+      if (!source.destroyed) uploader.initSource(source);
+    }
+  }
+
   private _resize(): void {
     const size = screen.frameSize;
     this.pixi.resize(size.width, size.height);
+    // Resizing the canvas clears it.
+    this._dirty = true;
   }
 
   // World space is y up from the visible area's bottom left; Pixi's is y down from the top left.
-  private _placeWorld(): void {
+  /** Places the world; answers whether it moved since the last frame. */
+  private _placeWorld(): boolean {
     const s = screen.scale;
     const off = Camera.viewOffset();
+    const x = -off.x * s;
+    const y = (screen.visibleSize.height + off.y) * s;
+    const last = this._placed;
+    if (last[0] === s && last[1] === x && last[2] === y) return false;
+    last[0] = s;
+    last[1] = x;
+    last[2] = y;
     const world = this.mirror.world;
     world.scale.set(s, -s);
-    world.position.set(-off.x * s, (screen.visibleSize.height + off.y) * s);
+    world.position.set(x, y);
+    return true;
   }
 }

@@ -2,6 +2,7 @@
 // syncs only what changed: a node's transform when its renderVersion moved, a drawable when its
 // component's version (or its node) moved, and a container's child list when the node's children
 // or drawables changed. Node space is y up throughout; the world container flips it once.
+// A sync that touched nothing answers false: the Pixi tree is as it was, so the last picture stands.
 import { Container } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
@@ -54,12 +55,19 @@ export class SceneMirror {
   private _stamp = 0;
   private _epoch = -1;
   private _epochChanged = false;
+  /** Whether the sync under way has changed anything in the Pixi tree. */
+  private _changed = false;
   /** Nodes whose transforms were applied in the last sync (for measurements). */
   syncedNodes = 0;
 
-  /** Brings the mirror up to date with the tree under `scene` (or empties it). */
-  sync(scene: Node | null): void {
-    if (this._sceneView?.node !== scene) {
+  /**
+   * Brings the mirror up to date with the tree under `scene` (or empties it). Answers whether
+   * anything in the Pixi tree changed: false means it would draw exactly the last picture again.
+   */
+  sync(scene: Node | null): boolean {
+    this._changed = false;
+    if ((this._sceneView?.node ?? null) !== scene) {
+      this._changed = true;
       if (this._sceneView) this._destroyView(this._sceneView);
       this._sceneView = null;
       if (scene) {
@@ -72,6 +80,8 @@ export class SceneMirror {
     this._epoch = epoch;
     this.syncedNodes = 0;
     if (this._sceneView) this._syncNode(this._sceneView);
+    if (this.syncedNodes > 0) this._changed = true;
+    return this._changed;
   }
 
   /** The container that mirrors a node, once the node has been drawn. */
@@ -131,21 +141,27 @@ export class SceneMirror {
         };
         view.drawables.push(d);
         changed = true;
+        this._changed = true;
       }
       d.seen = stamp;
       const enabled = comp.enabled;
-      if (d.obj.visible !== enabled) d.obj.visible = enabled;
+      if (d.obj.visible !== enabled) {
+        d.obj.visible = enabled;
+        this._changed = true;
+      }
       if (!enabled) continue;
       const version = versionOf(comp);
       if (nodeChanged || version !== d.version || (d.incomplete && this._epochChanged)) {
         d.incomplete = renderer.sync(comp, d.obj) === false;
         d.version = version;
+        this._changed = true;
       }
     }
     if (view.drawables.some((d) => d.seen !== stamp)) {
       for (const d of view.drawables) if (d.seen !== stamp) this._destroyDrawable(view, d);
       view.drawables = view.drawables.filter((d) => d.seen === stamp);
       changed = true;
+      this._changed = true;
     }
     return changed;
   }
@@ -155,6 +171,7 @@ export class SceneMirror {
     const next = sorted.map((n) => this._viewOf(n));
     const keep = new Set(next);
     for (const old of view.childViews) if (!keep.has(old) && !old.node.isValid) this._destroyView(old);
+    this._changed = true;
     const root = view.root;
     root.removeChildren();
     for (const d of view.drawables) root.addChild(d.obj);
@@ -172,6 +189,7 @@ export class SceneMirror {
         ? cur?.mask === want.mask && cur.inverse === want.inverse && cur.channel === want.channel
         : cur === null || cur.mask === null;
       if (same) continue;
+      this._changed = true;
       view.root.setMask(
         want ? { mask: want.mask, inverse: want.inverse, channel: want.channel ?? "red" } : { mask: null },
       );

@@ -7,6 +7,18 @@ import type { Texture2D } from "../ui/Texture2D";
 const pending = new WeakMap<Texture2D, Promise<void>>();
 const frameTextures = new WeakMap<SpriteFrame, Texture>();
 let epoch = 0;
+let readyListener: ((texture: Texture) => void) | null = null;
+
+/**
+ * Tells `listener` of each native texture as it becomes ready (the renderer uploads them while it
+ * idles); one listener at a time. Answers a function that takes it away again.
+ */
+export function onTextureReady(listener: (texture: Texture) => void): () => void {
+  readyListener = listener;
+  return () => {
+    if (readyListener === listener) readyListener = null;
+  };
+}
 
 /** Bumped each time a texture becomes ready. */
 export function textureEpoch(): number {
@@ -38,6 +50,7 @@ export function prepareTexture(tex: Texture2D): Promise<void> {
       // The bytes are in the GPU's hands now.
       tex.source = null;
       epoch++;
+      readyListener?.(native);
     });
     p.catch((e) => console.warn(`render: cannot decode the picture "${tex.url}"`, e));
     pending.set(tex, p);

@@ -390,6 +390,8 @@ describe("Director frames", () => {
       launched = err ? "error" : scene!.name;
     });
     expect(launched).toBe("other");
+    // The launch leaves a mark a page can be timed by from outside.
+    expect(performance.getEntriesByName("scene:other", "mark")).toHaveLength(1);
     expect(find("m")).not.toBeNull();
     expect(n.isValid).toBe(false);
     expect(Recorder.log).toContain("old:destroy");

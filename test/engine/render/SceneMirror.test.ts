@@ -76,3 +76,48 @@ describe("the scene mirror", () => {
     expect(mirror.syncedNodes).toBe(1);
   });
 });
+
+describe("the scene mirror's answer: whether the picture changed", () => {
+  function mirrored() {
+    const scene = freshScene();
+    const parent = new Node("parent");
+    scene.addChild(parent);
+    const shape = new Node("shape");
+    parent.addChild(shape);
+    const g = shape.addComponent(Graphics);
+    g.circle(0, 0, 5);
+    const mirror = new SceneMirror();
+    expect(mirror.sync(scene)).toBe(true);
+    expect(mirror.sync(scene)).toBe(false);
+    return { scene, parent, shape, g, mirror };
+  }
+
+  it.each<[string, (m: ReturnType<typeof mirrored>) => void]>([
+    ["a moved node", ({ shape }) => (shape.x = 3)],
+    ["a node shown or hidden", ({ shape }) => (shape.active = false)],
+    ["a drawing redrawn", ({ g }) => g.rect(0, 0, 2, 2)],
+    ["a drawing switched off", ({ g }) => (g.enabled = false)],
+    ["a drawing added", ({ parent }) => parent.addComponent(Graphics).circle(0, 0, 1)],
+    ["a drawing removed", ({ g }) => g.destroy()],
+    ["a child added", ({ parent }) => parent.addChild(new Node("new"))],
+    [
+      "children reordered",
+      ({ shape, parent }) => {
+        parent.addChild(new Node("other"));
+        shape.zIndex = 9;
+      },
+    ],
+  ])("changes on %s, and only once", (_what, change, m = mirrored()) => {
+    change(m);
+    expect(m.mirror.sync(m.scene)).toBe(true);
+    expect(m.mirror.sync(m.scene)).toBe(false);
+  });
+
+  it("changes when the scene changes or goes", () => {
+    const { mirror } = mirrored();
+    const other = freshScene();
+    expect(mirror.sync(other)).toBe(true);
+    expect(mirror.sync(null)).toBe(true);
+    expect(mirror.sync(null)).toBe(false);
+  });
+});
