@@ -5,6 +5,7 @@ import {
   find,
   globalEvents,
   Label,
+  markTiming,
   type Node,
   ProgressBar,
 } from "../engine/index";
@@ -123,7 +124,7 @@ export class Loading extends Component {
   loadScene(): void {
     this._switching = true;
     // The start-up's own work is done here; what follows is the fixed wait, then the game scene.
-    markSwitch();
+    markTiming("loading:switch");
     this._switchTimer = setTimeout(() => {
       this._switchTimer = null;
       this.stopTimers();
@@ -176,12 +177,6 @@ export class Loading extends Component {
     if (this._switchTimer !== null) clearTimeout(this._switchTimer);
     this._switchTimer = null;
   }
-}
-
-/** A User Timing mark for whoever times the start-up from outside (the load benchmark). */
-function markSwitch(): void {
-  const perf = globalThis.performance;
-  if (typeof perf?.mark === "function") perf.mark("loading:switch");
 }
 
 function fadeInCanvas(): void {

@@ -159,7 +159,7 @@ export class Director extends EventTarget {
     }
     runtime.currentScene = scene;
     scene.__setRunning(true);
-    markScene(scene.name);
+    markTiming(`scene:${scene.name}`);
     this.emit("scene-launched", scene);
   }
 
@@ -334,12 +334,13 @@ function collect(node: Node, which: "update" | "lateUpdate", out: Component[]): 
 }
 
 /**
- * A standard User Timing mark "scene:<name>" as a scene starts running, so a page (a production build
- * too) can be timed from outside without a hook. Where there is no `performance.mark` it does nothing.
+ * A standard User Timing mark, so a page (a production build too) can be timed from outside without a
+ * hook; the director leaves "scene:<name>" as each scene starts running. Where there is no
+ * `performance.mark` it does nothing.
  */
-function markScene(name: string): void {
+export function markTiming(name: string): void {
   const perf = globalThis.performance;
-  if (typeof perf?.mark === "function") perf.mark(`scene:${name}`);
+  if (typeof perf?.mark === "function") perf.mark(name);
 }
 
 export const director = new Director();

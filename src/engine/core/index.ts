@@ -11,12 +11,13 @@
 // - `off(name)` without a handler removes every listener of that name (a node's "touchend", say).
 // - Each scene that starts running leaves a User Timing mark `performance.mark("scene:<name>")`
 //   (where the platform has one), so a page can be timed from outside, a production build included;
-//   `performance.getEntriesByName("scene:game")` tells when the game scene opened.
+//   `performance.getEntriesByName("scene:game")` tells when the game scene opened. `markTiming(name)`
+//   leaves a mark of the game's own the same way.
 // - Scenes may list assets (`SceneDefinition.assets`) that preloadScene loads through the loader.
 import "./Director";
 
 export { Component, type ComponentClass } from "./Component";
-export { Director, director, type SceneAsset, type SceneDefinition } from "./Director";
+export { Director, director, markTiming, type SceneAsset, type SceneDefinition } from "./Director";
 export { Event } from "./Event";
 export { EventTarget, globalEvents, type Handler } from "./EventTarget";
 export { find } from "./find";
