@@ -1,4 +1,5 @@
 import { AssetKind, globalEvents, loader, Platform, type PlatformId, sys } from "../../engine/index";
+import { singleton } from "../base/singleton";
 import { EventTags } from "../const/EventTags";
 import { QelAd } from "../OppoOrVivo/QelAd";
 import { OppoAdControl } from "../oppo/OppoAdControl";
@@ -100,10 +101,8 @@ interface ReadResult {
 // LOGIN_STATE (true) comes once the player configuration, the user record AND the monster
 // configuration are all in (`ready`), so the game scene never sets up without monsters.
 export class CNetController {
-  private static _instance: CNetController | null = null;
   static get instance(): CNetController {
-    if (!CNetController._instance) CNetController._instance = new CNetController();
-    return CNetController._instance;
+    return singleton(CNetController);
   }
 
   /** Emitted with the names of the records that could not be loaded; `retry` tries them again. */

@@ -1,5 +1,6 @@
 import { globalEvents, Platform, type PlatformId, sys } from "../../engine/index";
 import { backEnd } from "../../platformSettings";
+import { singleton } from "../base/singleton";
 import { EventTags } from "../const/EventTags";
 import { LocolStorage } from "./LocolStorage";
 
@@ -18,10 +19,8 @@ const FAILS_BEFORE_GIVING_UP = 5;
 // The login record: game code, platform ids and tokens, launch attribution, and the data service's
 // two start-up flags. No back end is reached in this build, so most fields keep their first values.
 export class CNetModel {
-  private static _instance: CNetModel | null = null;
   static get instance(): CNetModel {
-    if (!CNetModel._instance) CNetModel._instance = new CNetModel();
-    return CNetModel._instance;
+    return singleton(CNetModel);
   }
 
   static readonly weixin = "QQ";

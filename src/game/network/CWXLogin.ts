@@ -1,5 +1,6 @@
 import { Platform, sys } from "../../engine/index";
 import { wxAdUnits } from "../../platformSettings";
+import { singleton } from "../base/singleton";
 import { AdController } from "../system/advert/AdController";
 import { AudioController } from "../system/audio/AudioController";
 import { CNetController } from "./CNetController";
@@ -64,10 +65,8 @@ function shareQuery(): string {
 // The WeChat-game platform's adapter (the game runs there as a QQ mini game): rewarded video,
 // banner, block ads, interstitial, sharing, jumps, clipboard, vibration and its own login chain.
 export class CWXLogin {
-  private static _instance: CWXLogin | null = null;
   static get instance(): CWXLogin {
-    if (!CWXLogin._instance) CWXLogin._instance = new CWXLogin();
-    return CWXLogin._instance;
+    return singleton(CWXLogin);
   }
 
   authorButton: (AdObject & Record<string, any>) | null = null;

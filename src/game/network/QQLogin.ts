@@ -1,4 +1,5 @@
 import { globalEvents, Platform, sys } from "../../engine/index";
+import { singleton } from "../base/singleton";
 import { EventTags } from "../const/EventTags";
 import { CNetController } from "./CNetController";
 import { CNetModel, type LoginReply } from "./CNetModel";
@@ -31,10 +32,8 @@ function failed(why: string): void {
 // The login on the WeChat-game platform, where the game runs as a QQ mini game: a stored login the
 // platform still accepts, or a fresh one through the game server; then the data service starts.
 export class QQLogin {
-  private static _instance: QQLogin | null = null;
   static getInstance(): QQLogin {
-    if (!QQLogin._instance) QQLogin._instance = new QQLogin();
-    return QQLogin._instance;
+    return singleton(QQLogin);
   }
 
   loginButton: Api | null = null;

@@ -1,4 +1,5 @@
 import { find, type Node } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import { Constants } from "../../const/Constants";
 import { LocolStorage } from "../../network/LocolStorage";
 import { AdController } from "../advert/AdController";
@@ -36,13 +37,8 @@ interface Progress {
 // interrupted fight, the offline offer, the start of a fight and the progress a return brings.
 
 export class HomeController {
-  private static _instance: HomeController | null = null;
   static get instance(): HomeController {
-    if (!HomeController._instance) HomeController._instance = new HomeController();
-    return HomeController._instance;
-  }
-  static resetForTests(): void {
-    HomeController._instance = null;
+    return singleton(HomeController);
   }
 
   _view: HomeView | null = null;

@@ -1,4 +1,5 @@
 import { globalEvents } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
 import { CNetController } from "../../network/CNetController";
@@ -99,10 +100,8 @@ function repairList(stored: unknown, min: number): number[] {
 // The player's saved profile (wallet, stamina, progress, monsters met) and the hero's attributes.
 // Every change goes through setUserInfoByKey; the whole record is saved once per burst of changes.
 export class PlayerModel {
-  private static _instance: PlayerModel | null = null;
   static get instance(): PlayerModel {
-    if (!PlayerModel._instance) PlayerModel._instance = new PlayerModel();
-    return PlayerModel._instance;
+    return singleton(PlayerModel);
   }
 
   links: PlayerLinks = {
