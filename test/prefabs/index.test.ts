@@ -15,7 +15,8 @@ function boundHandlers(root: Node, where: string): Bound[] {
     for (const comp of node.components as Component[]) {
       for (const value of Object.values(comp)) {
         if (!Array.isArray(value)) continue;
-        for (const h of value) if (h instanceof EventHandler) found.push({ where: `${where}:${path}`, handler: h });
+        for (const h of value)
+          if (h instanceof EventHandler) found.push({ where: `${where}:${path}`, handler: h });
       }
     }
     for (const c of node.children) visit(c, `${path}/${c.name}`);
@@ -28,7 +29,8 @@ function boundHandlers(root: Node, where: string): Bound[] {
 function unresolved({ handler: h }: Bound): string | null {
   if (!h.target) return "no target";
   const comp = h.target.getComponent(h.component) as (Component & Record<string, unknown>) | null;
-  if (!comp) return `no ${typeof h.component === "string" ? h.component : h.component.name} on "${h.target.name}"`;
+  if (!comp)
+    return `no ${typeof h.component === "string" ? h.component : h.component.name} on "${h.target.name}"`;
   return typeof comp[h.handler] === "function" ? null : `no method ${h.handler}`;
 }
 

@@ -6,9 +6,7 @@ type AnyClass = abstract new () => unknown;
 // Every class the game exports, so that a new singleton is checked without being listed here.
 const modules = import.meta.glob<Record<string, unknown>>("../../../src/game/**/*.ts", { eager: true });
 const classes = [
-  ...new Set(
-    Object.values(modules).flatMap((m) => Object.values(m).filter((v) => typeof v === "function")),
-  ),
+  ...new Set(Object.values(modules).flatMap((m) => Object.values(m).filter((v) => typeof v === "function"))),
 ] as AnyClass[];
 
 const describeStatic = (cls: AnyClass, key: string) => Object.getOwnPropertyDescriptor(cls, key);

@@ -13,7 +13,7 @@ import {
   sys,
 } from "../../../engine/index";
 import { CBaseMap } from "../../base/CBaseMap";
-import type { CBasePanel, PanelCallback } from "../../base/CBasePanel";
+import { type CBasePanel, MENU_DIALOG, type PanelCallback } from "../../base/CBasePanel";
 import { CBaseView } from "../../base/CBaseView";
 import { EventTags } from "../../const/EventTags";
 import { QelAd } from "../../OppoOrVivo/QelAd";
@@ -48,7 +48,6 @@ interface VivoPanelAds {
   showNativeInterAd?(node: Node | null): void;
 }
 
-const MENU_DIALOG = 1;
 const MENU_SHRINK_S = 0.3;
 const MENU_SHRINK_SCALE = 0.5;
 const MENU_FADE_S = 0.2;
