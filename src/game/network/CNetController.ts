@@ -5,8 +5,9 @@ import { QelAd } from "../OppoOrVivo/QelAd";
 import { OppoAdControl } from "../oppo/OppoAdControl";
 import { OppoLogin } from "../oppo/OppoLogin";
 import { LevelModel } from "../system/fight/LevelModel";
+import type { MonsterRecord } from "../system/monster/MonsterData";
 import { MonsterModel } from "../system/monster/MonsterModel";
-import { PlayerModel } from "../system/player/PlayerModel";
+import { PlayerModel, type UserInfo } from "../system/player/PlayerModel";
 import { SevenDayModel } from "../system/sevenDay/SevenDayModel";
 import { TaskModel } from "../system/task/TaskModel";
 import { vivoLogin } from "../vivo/vivoLogin";
@@ -21,7 +22,7 @@ import { QQLogin } from "./QQLogin";
 import { Scheduler } from "./Scheduler";
 import { claimTask, countTask, isTaskList, type TaskEntry } from "./taskRules";
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 export type AdAnswer = (this: unknown, result: number, tag: number) => void;
 
 /** The task model's list, as the data service reads and replaces it. */
@@ -195,12 +196,12 @@ export class CNetController {
     },
     getUserInfo: (record) => {
       const player = PlayerModel.instance;
-      player.initUserInfo(record.userinfo);
+      player.initUserInfo(record.userinfo as UserInfo);
       Scheduler.instance.getLoginDay(Number(player.userInfo?.signTime));
       this.model.userInfoState = true;
     },
     getMonsterConfig: (record) => {
-      MonsterModel.instance.initMonsterConfig(record.monster_config);
+      MonsterModel.instance.initMonsterConfig(record.monster_config as Record<string, MonsterRecord>);
       this._monsterConfigState = true;
     },
   };
@@ -441,7 +442,7 @@ export class CNetController {
     });
   }
 
-  private applySignList(record: Json): void {
+  private applySignList(record: SignList): void {
     const sevenDay = this.links.sevenDayModel;
     if (!this._signListLoaded) sevenDay.initSevenDayConfig(record.data);
     this._signListLoaded = true;

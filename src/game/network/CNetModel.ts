@@ -11,7 +11,16 @@ export interface LoginReply {
 }
 
 // Answers of the WeChat platform, read as they come.
-type Bag = Record<string, any>;
+type Bag = Record<string, unknown>;
+interface LaunchOptions extends Bag {
+  query?: Bag;
+  referrerInfo?: Bag;
+}
+interface WeChatLaunch {
+  getLaunchOptionsSync?(): LaunchOptions;
+  getSystemInfoSync?(): Bag;
+  getMenuButtonBoundingClientRect?(): Bag;
+}
 
 // Failed logins from this count on report the login as lost, every time.
 const FAILS_BEFORE_GIVING_UP = 5;
@@ -43,7 +52,7 @@ export class CNetModel {
   private _userInfoState = false;
   private _userConfigState = false;
   private _token = "";
-  private _launchOpt: Bag | null = null;
+  private _launchOpt: LaunchOptions | null = null;
   private _sysInfo: Bag | null = null;
   private _menuButton: Bag | null = null;
   private _wxState = 0;
@@ -195,7 +204,7 @@ export class CNetModel {
 
   /** Keeps the WeChat game's launch options, system information and menu-button rectangle. */
   saveLaunchInfoToLocal(): void {
-    const wx = (globalThis as { wx?: Bag }).wx;
+    const wx = (globalThis as { wx?: WeChatLaunch }).wx;
     if (sys.platform !== Platform.WECHAT_GAME || !wx) return;
     this._launchOpt = wx.getLaunchOptionsSync?.() ?? null;
     this._sysInfo = wx.getSystemInfoSync?.() ?? null;

@@ -14,11 +14,17 @@ import {
   wxRegister,
   wxUpdateRegister,
 } from "./loginRequests";
-import { type MiniGameApi, miniGameToast, playMiniGameVideo, quiet } from "./miniGameVideo";
+import {
+  type MiniGameApi,
+  miniGameToast,
+  playMiniGameVideo,
+  quiet,
+  type UserInfoButton,
+} from "./miniGameVideo";
 
 type AdAnswer = (this: unknown, result: number, tag: number) => void;
 type Step = ((this: unknown) => void) | null | undefined;
-type Api = MiniGameApi & Record<string, any>;
+type Api = MiniGameApi;
 
 /** A promoted game: the native shells read the jump fields, WeChat its appid and description. */
 export interface PromotedGame {
@@ -69,7 +75,7 @@ export class CWXLogin {
     return singleton(CWXLogin);
   }
 
-  authorButton: (AdObject & Record<string, any>) | null = null;
+  authorButton: UserInfoButton | null = null;
   caller: unknown = null;
   onShareSuccess: Step = null;
   onShareFail: Step = null;
@@ -168,7 +174,7 @@ export class CWXLogin {
     const m = CNetModel.instance;
     const des = String(item.des ?? "");
     quiet(() =>
-      api.navigateToMiniProgram({
+      api.navigateToMiniProgram?.({
         appId: item.appid,
         envVersion: "release",
         path: `page/index/index?channel=${m.channel}&tjtype=xyx&refer_gid=${m.gid}&invitecode=${m.code}&scene=${m.scene ?? ""}`,
@@ -205,7 +211,7 @@ export class CWXLogin {
       return;
     }
     quiet(() =>
-      api.checkSession({ success: () => (hasLogin() ? this.loginSuccess() : fresh()), fail: fresh }),
+      api.checkSession?.({ success: () => (hasLogin() ? this.loginSuccess() : fresh()), fail: fresh }),
     );
   }
 
@@ -306,7 +312,7 @@ export class CWXLogin {
     const api = qqApi();
     if (this.authorButton || typeof api?.createUserInfoButton !== "function") return;
     const info = this.windowSize(api);
-    let button: (AdObject & Record<string, any>) | undefined;
+    let button: UserInfoButton | undefined;
     try {
       button = api.createUserInfoButton({
         type: "text",

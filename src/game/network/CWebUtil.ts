@@ -21,7 +21,7 @@ export interface WebRequest {
 
 export type WebParams = Record<string, unknown> | null | undefined;
 /** A back-end reply: a JSON object whose "code" is the result code. */
-export type WebReply = Record<string, any>;
+export type WebReply = Record<string, unknown>;
 export type WebCallback = (reply: WebReply) => void;
 
 const TIMEOUT_MS = 10_000;

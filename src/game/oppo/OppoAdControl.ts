@@ -69,7 +69,7 @@ export function systemInfo(then: (info: SystemInfo) => void): void {
   const api = qg();
   if (typeof api?.getSystemInfo !== "function") return;
   quiet(() =>
-    api.getSystemInfo({
+    api.getSystemInfo?.({
       success: (info: SystemInfo) => {
         if (info && Number.isFinite(info.windowWidth) && Number.isFinite(info.windowHeight)) then(info);
       },
@@ -151,7 +151,7 @@ export class OppoAdControl {
     const api = qg();
     if (typeof api?.hasShortcutInstalled !== "function") return;
     quiet(() =>
-      api.hasShortcutInstalled({
+      api.hasShortcutInstalled?.({
         success: (installed: boolean) => {
           if (!installed) globalEvents.emit("ShowOrHideNative", "show");
         },

@@ -16,7 +16,7 @@ import { type AttributeConfig, PlayerData } from "./PlayerData";
 export type UserInfo = Record<string, unknown>;
 
 /** The player configuration file, as shipped. */
-export type PlayerConfig = Record<string, any>;
+export type PlayerConfig = Record<string, unknown>;
 
 /** The talent model's side of the record: it owns the talent and shard lists. */
 export interface TalentLink {

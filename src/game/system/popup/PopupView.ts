@@ -42,12 +42,6 @@ interface WaitingRequest {
   menuPos: MenuPosition | null;
 }
 
-/** The vivo ad layer's banner and native interstitial, called on every panel opening there. */
-interface VivoPanelAds {
-  showBannerAd?(): void;
-  showNativeInterAd?(node: Node | null): void;
-}
-
 const MENU_SHRINK_S = 0.3;
 const MENU_SHRINK_SCALE = 0.5;
 const MENU_FADE_S = 0.2;
@@ -195,9 +189,9 @@ export class PopupView extends CBaseView {
 
   private askVivoAds(): void {
     if (sys.platform !== Platform.VIVO_GAME) return;
-    const vivo = QelAd.instance as unknown as VivoPanelAds;
-    vivo.showBannerAd?.();
-    if (this.model.InterTime === 0) vivo.showNativeInterAd?.(HomeController.instance.isShowInter());
+    const vivo = QelAd.instance;
+    vivo.showBannerAd();
+    if (this.model.InterTime === 0) vivo.showNativeInterAd(HomeController.instance.isShowInter());
   }
 
   private showPlainMask(): void {
