@@ -25,7 +25,7 @@ function shotInterval(asd: number | undefined): number {
   return asd ? 1000 / asd : DEFAULT_SHOT_MS;
 }
 
-type Timer = ReturnType<typeof setTimeout>;
+export type Timer = ReturnType<typeof setTimeout>;
 
 // The running fight: whether it runs, the spawning hold, the one revive, the in-fight level, what
 // has been collected, the shot interval. Its page timers belong to the fight that set them.
