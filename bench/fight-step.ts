@@ -10,6 +10,7 @@
 //   field with the arrows flying through.
 import { Bench } from "tinybench";
 import { director, globalEvents, instantiate, type Node, runtime } from "../src/engine/index";
+import { dropSingleton } from "../src/game/base/singleton";
 import { EventTags } from "../src/game/const/EventTags";
 import { FightController } from "../src/game/system/fight/FightController";
 import { FightModel } from "../src/game/system/fight/FightModel";
@@ -64,7 +65,7 @@ function countHits(): { take(): number } {
 }
 
 async function boot(map: number, talent: number): Promise<SimulatedGame> {
-  FightModel.resetForTests();
+  dropSingleton(FightModel);
   const game = simulateGame({ storage: mapSave(map, talent), seed: 2 });
   await game.advanceUntilScene("game");
   await game.advance(900);

@@ -2,6 +2,7 @@
 // (test/harness/simulateGame.ts: the same game code, the director stepped directly, a virtual page
 // clock). Prints game time, wall time and how many times faster than real time it ran.
 import { runtime } from "../src/engine/index";
+import { dropSingleton } from "../src/game/base/singleton";
 import { FightModel } from "../src/game/system/fight/FightModel";
 import { LevelModel } from "../src/game/system/fight/LevelModel";
 import { simulateGame } from "../test/harness/simulateGame";
@@ -13,7 +14,7 @@ const RUNS = 3;
 const TALENT = 50;
 
 async function playOnce(): Promise<{ waves: number; result: string; gameMs: number; wallMs: number }> {
-  FightModel.resetForTests();
+  dropSingleton(FightModel);
   const game = simulateGame({ storage: mapSave(MAP, TALENT), seed: 2 });
   try {
     await game.advanceUntilScene("game");

@@ -23,7 +23,7 @@ const PANELS: Readonly<Record<string, () => Node>> = {
 };
 
 /** Item and widget trees the promotion pieces build by name. */
-const PROMOTE_PREFABS: Readonly<Record<string, () => Node>> = {
+export const PROMOTE_PREFABS: Readonly<Record<string, () => Node>> = {
   "promote/PromoteItem": buildPromoteItem,
   "promote/PromoteLightItem": buildPromoteItem,
   "promote/PromoteMatrix": buildPromoteMatrix,

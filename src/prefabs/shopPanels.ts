@@ -3,9 +3,8 @@ import { ShopAward } from "../game/system/shop/ShopAward";
 import { ShopView } from "../game/system/shop/ShopView";
 import { child, withLabel, withSprite } from "../scenes/build";
 import { kitBar, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
-import { closeX, homePanel } from "./talentPanels";
+import { closeX, homePanel, TALENT_ATLAS } from "./talentPanels";
 
-const TALENT_ATLAS = "atlas/talent";
 const talentFrame = (frame: string) => ({ atlas: TALENT_ATLAS, frame });
 const atlas = () => loader.get<SpriteAtlas>(TALENT_ATLAS, AssetKind.ATLAS) ?? null;
 

@@ -7,7 +7,7 @@ import { child, withButton, withLabel, withSprite } from "../scenes/build";
 import { kitBar, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
 import { withArmature } from "./withArmature";
 
-const TALENT_ATLAS = "atlas/talent";
+export const TALENT_ATLAS = "atlas/talent";
 const CARD_W = 200;
 const CARD_H = 228;
 

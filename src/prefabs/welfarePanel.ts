@@ -65,7 +65,15 @@ function cashOutBox(root: Node, comp: WelfareView): void {
   comp.box1_codeBox = codeBox;
   comp.box1_codeLabel = text(codeBox, "code", "", { y: 20, w: 400, h: 44 });
   comp.box1_timeLabel = text(codeBox, "time", "", { y: -30, w: 400, h: 44 });
-  button(box1, "btnWithdraw", "tixianClick", { y: -300, w: 300, h: 90, text: "Withdraw", colour: "green" });
+  // Sits in the cash-out box but answers to the panel's own view.
+  kitButton(box1, "btnWithdraw", {
+    y: -300,
+    w: 300,
+    h: 90,
+    text: "Withdraw",
+    colour: "green",
+    click: { target: root, component: WelfareView, handler: "tixianClick" },
+  });
   comp.box1 = box1;
   comp.box2 = child(cash, "box2", { w: W - 80, h: H - 200, active: false });
   comp.box3 = child(cash, "box3", { w: W - 80, h: H - 200, active: false });

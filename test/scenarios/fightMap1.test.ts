@@ -1,4 +1,5 @@
 import type { StandInOutcome } from "../../host/standInPlugin";
+import { dropSingleton } from "../../src/game/base/singleton";
 import { FightController } from "../../src/game/system/fight/FightController";
 import { FightModel } from "../../src/game/system/fight/FightModel";
 import { LevelModel } from "../../src/game/system/fight/LevelModel";
@@ -14,7 +15,7 @@ const WINNING_TALENT = 20;
 const FIGHT_CAP_MS = 900_000;
 
 async function startMap1(talent: number, seed: number, ad: StandInOutcome = "grant"): Promise<GameHarness> {
-  FightModel.resetForTests();
+  dropSingleton(FightModel);
   const game = bootGame({ storage: map1Save(talent), seed, ad });
   await game.advanceUntilScene("game");
   await game.advance(900);

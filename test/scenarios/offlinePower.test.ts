@@ -1,6 +1,6 @@
 import { Button } from "../../src/engine/index";
 import { CNetController } from "../../src/game/network/CNetController";
-import { homeCalls } from "../../src/game/system/popup/panels/homeCalls";
+import { HomeController } from "../../src/game/system/home/HomeController";
 import { Offline } from "../../src/game/system/popup/panels/Offline";
 import type { GameHarness } from "../harness/bootGame";
 import {
@@ -128,7 +128,7 @@ describe("the offline panel's amounts", () => {
 
   it("59 minutes away: both buttons off, the cover shows the tip", async () => {
     game = await bootHome({ storage: homeSave({ offline: minutesAgo(59) }) });
-    const tip = vi.spyOn(homeCalls, "showOpenTip");
+    const tip = vi.spyOn(HomeController.instance, "showOpenTip");
     open("offline");
     await game.advance(400);
     expect([enabled(game, "checkBtn"), enabled(game, "tripleBtn")]).toEqual([false, false]);

@@ -1,4 +1,5 @@
 import { Color, type Label } from "../../src/engine/index";
+import { dropSingleton } from "../../src/game/base/singleton";
 import { FightController } from "../../src/game/system/fight/FightController";
 import { FightModel } from "../../src/game/system/fight/FightModel";
 import { LevelModel } from "../../src/game/system/fight/LevelModel";
@@ -19,7 +20,7 @@ function panel<T>(tag: string): T {
 const label = (game: GameHarness, path: string) => game.find(path)!.getComponent("Label") as unknown as Label;
 
 async function boot(): Promise<GameHarness> {
-  FightModel.resetForTests();
+  dropSingleton(FightModel);
   const game = bootGame({ storage: map1Save(1), seed: 2 });
   await game.advanceUntilScene("game");
   await game.advance(900);

@@ -1,4 +1,5 @@
 import { director } from "../../src/engine/index";
+import { dropSingleton } from "../../src/game/base/singleton";
 import { FightController } from "../../src/game/system/fight/FightController";
 import { FightModel } from "../../src/game/system/fight/FightModel";
 import type { FightView } from "../../src/game/system/fight/FightView";
@@ -18,7 +19,7 @@ import { map1Save } from "./fightScript";
 const TOUCH = 3;
 
 async function startMap1(seed = 1): Promise<GameHarness> {
-  FightModel.resetForTests();
+  dropSingleton(FightModel);
   const game = bootGame({ storage: map1Save(1), seed, ad: "grant" });
   await game.advanceUntilScene("game");
   await game.advance(900);

@@ -1,4 +1,5 @@
 import { StandInPlugin } from "../../host/standInPlugin";
+import { dropSingleton } from "../../src/game/base/singleton";
 import { FightController } from "../../src/game/system/fight/FightController";
 import { FightModel } from "../../src/game/system/fight/FightModel";
 import { LevelModel } from "../../src/game/system/fight/LevelModel";
@@ -30,7 +31,7 @@ describe("soak: seeded fights with random input", () => {
   });
 
   it(`${FIGHTS} fights each come home with an empty field, no fight timer left and one result`, async () => {
-    FightModel.resetForTests();
+    dropSingleton(FightModel);
     // Every lesson done: the soak is about fights, and a lesson at home would hold the start button.
     const lessons = [31, 32, 33, 34, 35, 41, 42, 51, 52, 53, 54, 55, 56, 57, 58];
     game = bootGame({

@@ -1,6 +1,6 @@
 import "./scenePreloader";
 
-// Beyond the contract: the game maps its asset paths to files with `loader.setResolver`, lists what
+// The engine's seams: the game maps its asset paths to files with `loader.setResolver`, lists what
 // `loadDir` may find with `loader.setKnownPaths`, and registers further kinds with `registerAssetKind`.
 
 // Public face of the engine's assets. The disk backend for Node lives in ./FileBackend and is imported

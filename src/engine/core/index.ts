@@ -1,6 +1,6 @@
 // Public face of the engine core.
 //
-// Beyond the contract:
+// The engine's seams:
 // - Other engine folders plug their per-step work in with `director.setSystem(phase, system)`; the
 //   phases "actions", "animation", "physics" and "collision" run in that order after component
 //   updates and before lateUpdate.

@@ -1,6 +1,6 @@
 // Public face of the engine's input: touches from the page or a test, their events, buttons.
 //
-// Beyond the contract:
+// The engine's seams:
 // - A touch that ends outside the node that took it arrives there as "touchcancel", not "touchend"
 //   (so a button slid off does not click); a release that matters listens for both.
 // - A container that must see its children's touches (a scroll view over buttons) listens under

@@ -1,6 +1,6 @@
 // Public face of the engine's platform layer: platform identity, storage, screen, text measuring.
 //
-// Beyond the contract: `sys.isNativeRuntime` tells a game that runs on a native engine runtime (a
+// The engine's seams: `sys.isNativeRuntime` tells a game that runs on a native engine runtime (a
 // native shell, or an Oppo or vivo quick-game host) from one in a web page.
 export { bindScreenToWindow } from "./bindScreenToWindow";
 export { OS, type OsName, Platform, type PlatformId } from "./Platform";

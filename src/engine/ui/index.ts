@@ -1,6 +1,6 @@
 // Public face of the engine's UI widgets and their assets.
 //
-// Beyond the contract:
+// The engine's seams:
 // - RichText also reads "</c>" as the close of the innermost colour (a short form some text tables use).
 // - `loadRemoteSpriteFrame(url, "png" | "jpg", cb)` makes a sprite frame of a picture at an
 //   http(s), data or blob address whose name need not end in an extension; textures decode PNG and

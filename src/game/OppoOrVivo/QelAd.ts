@@ -1,4 +1,5 @@
 import { Component, director, type Node, Platform, sys } from "../../engine/index";
+import { singleton } from "../base/singleton";
 import { quiet } from "../network/miniGameVideo";
 import {
   loadNativeAd,
@@ -38,10 +39,8 @@ function vivoIds() {
 // plus the system banner under every panel, the native interstitial with its system fallback, the
 // hold that spaces interstitials, and the throttled wiring of the top bar's watch-ad button.
 export class QelAd extends Component {
-  private static _instance: QelAd | null = null;
   static get instance(): QelAd {
-    if (!QelAd._instance) QelAd._instance = new QelAd();
-    return QelAd._instance;
+    return singleton(QelAd);
   }
 
   bannerAd: SystemAd | null = null;

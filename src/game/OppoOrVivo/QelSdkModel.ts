@@ -1,5 +1,6 @@
 import { Component, Platform, sys } from "../../engine/index";
 import { oppoAdIds, vivoAdIds } from "../../platformSettings";
+import { singleton } from "../base/singleton";
 import type { AdIdRecord, AdParameter } from "../oppo/OppoData";
 
 export const VIVO_AD_PARAMETER: Readonly<AdParameter> = {
@@ -16,10 +17,8 @@ export const VIVO_AD_PARAMETER: Readonly<AdParameter> = {
 
 // The built-in ad records of both quick-game builds; nothing replaces them at run time.
 export class QelSdkModel extends Component {
-  private static _instance: QelSdkModel | null = null;
   static get instance(): QelSdkModel {
-    if (!QelSdkModel._instance) QelSdkModel._instance = new QelSdkModel();
-    return QelSdkModel._instance;
+    return singleton(QelSdkModel);
   }
 
   _vivoAdParameter: AdParameter = { ...VIVO_AD_PARAMETER };

@@ -14,7 +14,8 @@ import { CBaseView } from "./CBaseView";
 /** A close callback; each opener passes its own signature, so the base only knows it as callable. */
 export type PanelCallback = (...args: never[]) => void;
 
-const MENU_DIALOG = 1;
+/** The open type of a panel that grows out of the home menu. */
+export const MENU_DIALOG = 1;
 const GROW_S = 0.2;
 const MENU_WAIT_S = 0.2;
 const MENU_FADE_S = 0.3;

@@ -13,4 +13,8 @@ export class Constants {
   static readonly MAX_POWER = 20;
   /** The game level of the tutorial map. */
   static readonly NOOD = 999;
+  /** Waves of the first map a player must hold before the shop opens. */
+  static readonly SHOP_WAVES = 10;
+  /** The skills that place a structure on the field: fence, thorns, magic tower. */
+  static readonly STRUCTURE_SKILLS: readonly number[] = [105, 106, 107];
 }

@@ -1,5 +1,6 @@
 import { Platform, sys } from "../../engine/index";
 import { nativeAdvertClass } from "../../platformSettings";
+import { singleton } from "../base/singleton";
 import { CNetController } from "./CNetController";
 import { CNetModel, type LoginReply } from "./CNetModel";
 import type { WebReply } from "./CWebUtil";
@@ -51,10 +52,8 @@ function wholeNumber(v: unknown): number {
 // The adapter for everything that is not a mini-game platform: the Android web view, a portal page,
 // a native shell. A rewarded video leaves the game here for the page's portal adapter.
 export class CAppLogin {
-  private static _instance: CAppLogin | null = null;
   static get instance(): CAppLogin {
-    if (!CAppLogin._instance) CAppLogin._instance = new CAppLogin();
-    return CAppLogin._instance;
+    return singleton(CAppLogin);
   }
 
   readonly device = "test";

@@ -1,11 +1,13 @@
 import { AssetKind, globalEvents, loader, Platform, type PlatformId, sys } from "../../engine/index";
+import { singleton } from "../base/singleton";
 import { EventTags } from "../const/EventTags";
 import { QelAd } from "../OppoOrVivo/QelAd";
 import { OppoAdControl } from "../oppo/OppoAdControl";
 import { OppoLogin } from "../oppo/OppoLogin";
 import { LevelModel } from "../system/fight/LevelModel";
+import type { MonsterRecord } from "../system/monster/MonsterData";
 import { MonsterModel } from "../system/monster/MonsterModel";
-import { PlayerModel } from "../system/player/PlayerModel";
+import { PlayerModel, type UserInfo } from "../system/player/PlayerModel";
 import { SevenDayModel } from "../system/sevenDay/SevenDayModel";
 import { TaskModel } from "../system/task/TaskModel";
 import { vivoLogin } from "../vivo/vivoLogin";
@@ -20,7 +22,7 @@ import { QQLogin } from "./QQLogin";
 import { Scheduler } from "./Scheduler";
 import { claimTask, countTask, isTaskList, type TaskEntry } from "./taskRules";
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 export type AdAnswer = (this: unknown, result: number, tag: number) => void;
 
 /** The task model's list, as the data service reads and replaces it. */
@@ -100,10 +102,8 @@ interface ReadResult {
 // LOGIN_STATE (true) comes once the player configuration, the user record AND the monster
 // configuration are all in (`ready`), so the game scene never sets up without monsters.
 export class CNetController {
-  private static _instance: CNetController | null = null;
   static get instance(): CNetController {
-    if (!CNetController._instance) CNetController._instance = new CNetController();
-    return CNetController._instance;
+    return singleton(CNetController);
   }
 
   /** Emitted with the names of the records that could not be loaded; `retry` tries them again. */
@@ -196,12 +196,12 @@ export class CNetController {
     },
     getUserInfo: (record) => {
       const player = PlayerModel.instance;
-      player.initUserInfo(record.userinfo);
+      player.initUserInfo(record.userinfo as UserInfo);
       Scheduler.instance.getLoginDay(Number(player.userInfo?.signTime));
       this.model.userInfoState = true;
     },
     getMonsterConfig: (record) => {
-      MonsterModel.instance.initMonsterConfig(record.monster_config);
+      MonsterModel.instance.initMonsterConfig(record.monster_config as Record<string, MonsterRecord>);
       this._monsterConfigState = true;
     },
   };
@@ -442,7 +442,7 @@ export class CNetController {
     });
   }
 
-  private applySignList(record: Json): void {
+  private applySignList(record: SignList): void {
     const sevenDay = this.links.sevenDayModel;
     if (!this._signListLoaded) sevenDay.initSevenDayConfig(record.data);
     this._signListLoaded = true;

@@ -1,5 +1,6 @@
 import { globalEvents, Platform, type PlatformId, sys } from "../../engine/index";
 import { backEnd } from "../../platformSettings";
+import { singleton } from "../base/singleton";
 import { EventTags } from "../const/EventTags";
 import { LocolStorage } from "./LocolStorage";
 
@@ -10,7 +11,16 @@ export interface LoginReply {
 }
 
 // Answers of the WeChat platform, read as they come.
-type Bag = Record<string, any>;
+type Bag = Record<string, unknown>;
+interface LaunchOptions extends Bag {
+  query?: Bag;
+  referrerInfo?: Bag;
+}
+interface WeChatLaunch {
+  getLaunchOptionsSync?(): LaunchOptions;
+  getSystemInfoSync?(): Bag;
+  getMenuButtonBoundingClientRect?(): Bag;
+}
 
 // Failed logins from this count on report the login as lost, every time.
 const FAILS_BEFORE_GIVING_UP = 5;
@@ -18,10 +28,8 @@ const FAILS_BEFORE_GIVING_UP = 5;
 // The login record: game code, platform ids and tokens, launch attribution, and the data service's
 // two start-up flags. No back end is reached in this build, so most fields keep their first values.
 export class CNetModel {
-  private static _instance: CNetModel | null = null;
   static get instance(): CNetModel {
-    if (!CNetModel._instance) CNetModel._instance = new CNetModel();
-    return CNetModel._instance;
+    return singleton(CNetModel);
   }
 
   static readonly weixin = "QQ";
@@ -44,7 +52,7 @@ export class CNetModel {
   private _userInfoState = false;
   private _userConfigState = false;
   private _token = "";
-  private _launchOpt: Bag | null = null;
+  private _launchOpt: LaunchOptions | null = null;
   private _sysInfo: Bag | null = null;
   private _menuButton: Bag | null = null;
   private _wxState = 0;
@@ -196,7 +204,7 @@ export class CNetModel {
 
   /** Keeps the WeChat game's launch options, system information and menu-button rectangle. */
   saveLaunchInfoToLocal(): void {
-    const wx = (globalThis as { wx?: Bag }).wx;
+    const wx = (globalThis as { wx?: WeChatLaunch }).wx;
     if (sys.platform !== Platform.WECHAT_GAME || !wx) return;
     this._launchOpt = wx.getLaunchOptionsSync?.() ?? null;
     this._sysInfo = wx.getSystemInfoSync?.() ?? null;

@@ -1,5 +1,6 @@
 import { Platform, sys } from "../../engine/index";
 import { wxAdUnits } from "../../platformSettings";
+import { singleton } from "../base/singleton";
 import { AdController } from "../system/advert/AdController";
 import { AudioController } from "../system/audio/AudioController";
 import { CNetController } from "./CNetController";
@@ -13,11 +14,17 @@ import {
   wxRegister,
   wxUpdateRegister,
 } from "./loginRequests";
-import { type MiniGameApi, miniGameToast, playMiniGameVideo, quiet } from "./miniGameVideo";
+import {
+  type MiniGameApi,
+  miniGameToast,
+  playMiniGameVideo,
+  quiet,
+  type UserInfoButton,
+} from "./miniGameVideo";
 
 type AdAnswer = (this: unknown, result: number, tag: number) => void;
 type Step = ((this: unknown) => void) | null | undefined;
-type Api = MiniGameApi & Record<string, any>;
+type Api = MiniGameApi;
 
 /** A promoted game: the native shells read the jump fields, WeChat its appid and description. */
 export interface PromotedGame {
@@ -64,13 +71,11 @@ function shareQuery(): string {
 // The WeChat-game platform's adapter (the game runs there as a QQ mini game): rewarded video,
 // banner, block ads, interstitial, sharing, jumps, clipboard, vibration and its own login chain.
 export class CWXLogin {
-  private static _instance: CWXLogin | null = null;
   static get instance(): CWXLogin {
-    if (!CWXLogin._instance) CWXLogin._instance = new CWXLogin();
-    return CWXLogin._instance;
+    return singleton(CWXLogin);
   }
 
-  authorButton: (AdObject & Record<string, any>) | null = null;
+  authorButton: UserInfoButton | null = null;
   caller: unknown = null;
   onShareSuccess: Step = null;
   onShareFail: Step = null;
@@ -169,7 +174,7 @@ export class CWXLogin {
     const m = CNetModel.instance;
     const des = String(item.des ?? "");
     quiet(() =>
-      api.navigateToMiniProgram({
+      api.navigateToMiniProgram?.({
         appId: item.appid,
         envVersion: "release",
         path: `page/index/index?channel=${m.channel}&tjtype=xyx&refer_gid=${m.gid}&invitecode=${m.code}&scene=${m.scene ?? ""}`,
@@ -206,7 +211,7 @@ export class CWXLogin {
       return;
     }
     quiet(() =>
-      api.checkSession({ success: () => (hasLogin() ? this.loginSuccess() : fresh()), fail: fresh }),
+      api.checkSession?.({ success: () => (hasLogin() ? this.loginSuccess() : fresh()), fail: fresh }),
     );
   }
 
@@ -307,7 +312,7 @@ export class CWXLogin {
     const api = qqApi();
     if (this.authorButton || typeof api?.createUserInfoButton !== "function") return;
     const info = this.windowSize(api);
-    let button: (AdObject & Record<string, any>) | undefined;
+    let button: UserInfoButton | undefined;
     try {
       button = api.createUserInfoButton({
         type: "text",

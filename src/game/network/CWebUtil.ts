@@ -1,3 +1,4 @@
+import { singleton } from "../base/singleton";
 /// <reference types="vite/client" />
 // Form-encoded requests to the game's back end. Idle in the web-view build: no adapter that sends
 // requests starts there. Every request settles: a reply that is missing, unreadable or refused
@@ -20,7 +21,7 @@ export interface WebRequest {
 
 export type WebParams = Record<string, unknown> | null | undefined;
 /** A back-end reply: a JSON object whose "code" is the result code. */
-export type WebReply = Record<string, any>;
+export type WebReply = Record<string, unknown>;
 export type WebCallback = (reply: WebReply) => void;
 
 const TIMEOUT_MS = 10_000;
@@ -117,10 +118,8 @@ interface SendOptions {
 }
 
 export class CWebUtil {
-  private static _instance: CWebUtil | null = null;
   static get instance(): CWebUtil {
-    if (!CWebUtil._instance) CWebUtil._instance = new CWebUtil();
-    return CWebUtil._instance;
+    return singleton(CWebUtil);
   }
 
   /** Plain http back ends are for the dev server and the tests; a production build needs https. */

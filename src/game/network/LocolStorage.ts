@@ -1,13 +1,12 @@
 import { storage } from "../../engine/index";
+import { singleton } from "../base/singleton";
 import { CNetModel } from "./CNetModel";
 
 // The storage facade: JSON values under the game code followed by a key name. Stored text that is
 // not valid JSON reads as absent, so a damaged entry never breaks start-up.
 export class LocolStorage {
-  private static _instance: LocolStorage | null = null;
   static get instance(): LocolStorage {
-    if (!LocolStorage._instance) LocolStorage._instance = new LocolStorage();
-    return LocolStorage._instance;
+    return singleton(LocolStorage);
   }
 
   static readonly loginData = "loginData";

@@ -1,13 +1,14 @@
 import { globalEvents, Platform, sys } from "../../engine/index";
+import { singleton } from "../base/singleton";
 import { EventTags } from "../const/EventTags";
 import { CNetController } from "./CNetController";
 import { CNetModel, type LoginReply } from "./CNetModel";
 import { backEndAddress } from "./CWebUtil";
 import { LocolStorage } from "./LocolStorage";
 import { getQQTokenFields, isLoginAnswer, setQQUserData, storedLogin } from "./loginRequests";
-import { quiet } from "./miniGameVideo";
+import { type MiniGameApi, quiet, type UserInfoButton } from "./miniGameVideo";
 
-type Api = Record<string, any>;
+type Api = MiniGameApi;
 
 const SHARE_TITLE = "猫咪间的战斗竟如此劲爆!";
 const SHARE_PICTURE = "share/share.png";
@@ -31,13 +32,11 @@ function failed(why: string): void {
 // The login on the WeChat-game platform, where the game runs as a QQ mini game: a stored login the
 // platform still accepts, or a fresh one through the game server; then the data service starts.
 export class QQLogin {
-  private static _instance: QQLogin | null = null;
   static getInstance(): QQLogin {
-    if (!QQLogin._instance) QQLogin._instance = new QQLogin();
-    return QQLogin._instance;
+    return singleton(QQLogin);
   }
 
-  loginButton: Api | null = null;
+  loginButton: UserInfoButton | null = null;
   code = "";
   private _inviteCode: string | number = 0;
 
@@ -63,12 +62,12 @@ export class QQLogin {
       return;
     }
     quiet(() =>
-      api.checkSession({
+      api.checkSession?.({
         success: () => {
           const m = CNetModel.instance;
           m.token = String(stored.userinfo?.token);
-          m.gid = String((stored.autho as Api).gid);
-          m.openid = String((stored.autho as Api).openid);
+          m.gid = String((stored.autho as Record<string, unknown>).gid);
+          m.openid = String((stored.autho as Record<string, unknown>).openid);
           this.onShareApp();
           this.loginServer();
           this.createLoginButton();
@@ -86,7 +85,7 @@ export class QQLogin {
       return;
     }
     quiet(() =>
-      api.login({
+      api.login?.({
         success: (res: { code?: unknown }) => {
           if (typeof res?.code !== "string" || res.code === "") {
             failed("the platform gave no login code");
@@ -109,7 +108,7 @@ export class QQLogin {
       return;
     }
     quiet(() =>
-      api.request({
+      api.request?.({
         url,
         method: "POST",
         header: { "content-type": FORM_TYPE },
@@ -127,7 +126,7 @@ export class QQLogin {
     }
     const m = CNetModel.instance;
     LocolStorage.writeJson(loginKey(), body);
-    const autho = body.autho as Api;
+    const autho = body.autho as Record<string, unknown>;
     m.openid = String(autho.openid);
     m.loginData = body;
     m.token = String(body.userinfo?.token);
@@ -193,7 +192,7 @@ export class QQLogin {
     const m = CNetModel.instance;
     const w = Number(m.windowWidth) || 0;
     const h = Number(m.windowHeight) || 0;
-    let button: Api | undefined;
+    let button: UserInfoButton | undefined;
     try {
       button = api.createUserInfoButton({
         type: "text",

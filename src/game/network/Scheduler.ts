@@ -1,4 +1,5 @@
 import { globalEvents } from "../../engine/index";
+import { singleton } from "../base/singleton";
 import { EventTags } from "../const/EventTags";
 import { advanceLoginDay } from "./advanceLoginDay";
 import { CNetController } from "./CNetController";
@@ -9,10 +10,8 @@ const BEATS_PER_MINUTE = 60;
 // The game's clock: HEART_BEAT once a second and MINITE_BEAT every 60th beat, on page timers so it
 // keeps beating while the engine is paused. It also holds the sign-in day counter.
 export class Scheduler {
-  private static _instance: Scheduler | null = null;
   static get instance(): Scheduler {
-    if (!Scheduler._instance) Scheduler._instance = new Scheduler();
-    return Scheduler._instance;
+    return singleton(Scheduler);
   }
 
   private _count = 0;

@@ -4,7 +4,7 @@ import { backEndAddress, CWebUtil, isBodyOnlyPath, type WebReply } from "./CWebU
 type Fields = Record<string, unknown>;
 type Server = "game" | "promotion";
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 

@@ -10,9 +10,75 @@ export interface VideoAd {
   offLoad?(fn?: unknown): void;
 }
 
+/** A platform call's answers; what the platform hands back is checked where it is read. */
+export interface PlatformCallbacks<T = unknown> {
+  success?(res: T): void;
+  fail?(err?: unknown): void;
+  complete?(): void;
+}
+
+export interface ShareContent {
+  title: string;
+  imageUrl: string;
+  query?: string;
+}
+
+/** What a tap on the platform's user-info button reports. */
+export interface UserInfoTap {
+  errMsg?: string;
+  userInfo?: unknown;
+  encryptedData?: unknown;
+  iv?: unknown;
+}
+
+export interface UserInfoButton {
+  show?(): unknown;
+  hide?(): unknown;
+  onTap?(fn: (res: UserInfoTap) => void): void;
+  offTap?(fn: (res: UserInfoTap) => void): void;
+}
+
 export interface MiniGameApi {
   createRewardedVideoAd?(options: { adUnitId: string }): VideoAd;
   showToast?(options: { title: string; icon?: string; duration?: number }): void;
+  checkSession?(options: PlatformCallbacks): void;
+  login?(options: PlatformCallbacks<{ code?: unknown }>): void;
+  request?(
+    options: {
+      url: string;
+      method: string;
+      header?: Record<string, string>;
+      data?: unknown;
+    } & PlatformCallbacks<{
+      data?: unknown;
+    }>,
+  ): void;
+  getSetting?(
+    options: { withSubscriptions?: boolean } & PlatformCallbacks<{ authSetting?: Record<string, boolean> }>,
+  ): void;
+  getUserInfo?(options: { lang?: string } & PlatformCallbacks<{ userInfo?: unknown }>): void;
+  getSystemInfoSync?(): { windowWidth: number; windowHeight: number };
+  createUserInfoButton?(options: {
+    type: string;
+    text: string;
+    withCredentials: boolean;
+    style: { left: number; top: number; width: number; height: number };
+  }): UserInfoButton;
+  showShareMenu?(options: { withShareTicket?: boolean; showShareItems?: string[] }): void;
+  onShareAppMessage?(content: () => ShareContent): void;
+  shareAppMessage?(content: ShareContent): void;
+  /** The analytics plug-in's share; where the plug-in is missing the call throws and the plain share runs. */
+  aldShareAppMessage(content: ShareContent): void;
+  aldSendEvent?(name: string): void;
+  navigateToMiniProgram?(
+    options: { appId?: string; envVersion: string; path: string } & PlatformCallbacks,
+  ): void;
+  setClipboardData?(options: { data: string } & PlatformCallbacks): void;
+  vibrateLong?(options: PlatformCallbacks): void;
+  onAudioInterruptionBegin?(fn: () => void): void;
+  onAudioInterruptionEnd?(fn: () => void): void;
+  onHide?(fn: () => void): void;
+  onShow?(fn: () => void): void;
   [member: string]: unknown;
 }
 

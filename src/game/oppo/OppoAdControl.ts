@@ -1,4 +1,5 @@
 import { globalEvents, type Node, Platform, sys } from "../../engine/index";
+import { singleton } from "../base/singleton";
 import { type MiniGameApi, miniGameToast, playMiniGameVideo, quiet } from "../network/miniGameVideo";
 import { AdController } from "../system/advert/AdController";
 import {
@@ -68,7 +69,7 @@ export function systemInfo(then: (info: SystemInfo) => void): void {
   const api = qg();
   if (typeof api?.getSystemInfo !== "function") return;
   quiet(() =>
-    api.getSystemInfo({
+    api.getSystemInfo?.({
       success: (info: SystemInfo) => {
         if (info && Number.isFinite(info.windowWidth) && Number.isFinite(info.windowHeight)) then(info);
       },
@@ -79,10 +80,8 @@ export function systemInfo(then: (info: SystemInfo) => void): void {
 // The Oppo quick-game ad driver: the rewarded video behind the ad facade, the bottom banner of two
 // panels, the native card, icons and watch-ad area, and the desktop-shortcut offer.
 export class OppoAdControl {
-  private static _instance: OppoAdControl | null = null;
   static getInstance(): OppoAdControl {
-    if (!OppoAdControl._instance) OppoAdControl._instance = new OppoAdControl();
-    return OppoAdControl._instance;
+    return singleton(OppoAdControl);
   }
 
   bannerAd: Banner | null = null;
@@ -152,7 +151,7 @@ export class OppoAdControl {
     const api = qg();
     if (typeof api?.hasShortcutInstalled !== "function") return;
     quiet(() =>
-      api.hasShortcutInstalled({
+      api.hasShortcutInstalled?.({
         success: (installed: boolean) => {
           if (!installed) globalEvents.emit("ShowOrHideNative", "show");
         },

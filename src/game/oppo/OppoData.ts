@@ -1,4 +1,5 @@
 import { oppoAdIds, oppoPackageName } from "../../platformSettings";
+import { singleton } from "../base/singleton";
 import { LocolStorage } from "../network/LocolStorage";
 
 /** Nine tuning values, each a numeric text; readers take `Number(...)` of what they need. */
@@ -68,10 +69,8 @@ export function diversionEntries(list: unknown): DiversionEntry[] {
 // The Oppo ad configuration: built-in defaults, each replaced whole by its stored copy at start, and
 // the gate that holds native ads back during the first minute of a run.
 export class OppoData {
-  private static _instance: OppoData | null = null;
   static get instance(): OppoData {
-    if (!OppoData._instance) OppoData._instance = new OppoData();
-    return OppoData._instance;
+    return singleton(OppoData);
   }
 
   myPackagename = oppoPackageName;

@@ -20,12 +20,28 @@ export interface NativeAd {
   reportAdClick?(o: { adId: string }): void;
 }
 
+/** A banner or interstitial, as the quick-game clients make it. */
+export interface SystemAd {
+  load?(): unknown;
+  show?(): unknown;
+  hide?(): unknown;
+  destroy?(): unknown;
+  onLoad?(fn: () => void): void;
+  onError?(fn: (e: unknown) => void): void;
+  onResize?(fn: (size: { width: number; height: number }) => void): void;
+  style?: { left?: number; top?: number; width?: number };
+}
+
 export interface QuickGameAdApi {
   createNativeAd?(o: { adUnitId: string }): NativeAd;
+  createBannerAd?(o: { adUnitId: string; style: { left?: number; top?: number; width?: number } }): SystemAd;
+  createInterstitialAd?(o: { adUnitId: string }): SystemAd;
+  getSystemInfo?(o: { success?(info: { windowWidth: number; windowHeight: number }): void }): void;
+  hasShortcutInstalled?(o: { success?(installed: boolean): void; fail?(): void; complete?(): void }): void;
   [member: string]: unknown;
 }
 
-export const qg = () => (globalThis as { qg?: QuickGameAdApi & Record<string, any> }).qg;
+export const qg = () => (globalThis as { qg?: QuickGameAdApi }).qg;
 
 const TOUCH_END = "touchend";
 const TOUCH_START = "touchstart";

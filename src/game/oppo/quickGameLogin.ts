@@ -57,7 +57,7 @@ export function quickGameLogin(): void {
           return;
         }
         LocolStorage.writeJson(loginKey(), data);
-        loggedIn(data);
+        loggedIn(data as Parameters<typeof loggedIn>[0]);
       });
     },
     fail: () => failed("the platform login failed"),

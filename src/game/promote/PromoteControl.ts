@@ -1,17 +1,13 @@
 import { find } from "../../engine/index";
+import { singleton } from "../base/singleton";
 import { PromoteView } from "./PromoteView";
 
 const WIDGETS_AFTER_MS = 1000;
 
 // Sets up the promotion view at start-up.
 export class PromoteControl {
-  private static _instance: PromoteControl | null = null;
   static get instance(): PromoteControl {
-    if (!PromoteControl._instance) PromoteControl._instance = new PromoteControl();
-    return PromoteControl._instance;
-  }
-  static resetForTests(): void {
-    PromoteControl._instance = null;
+    return singleton(PromoteControl);
   }
 
   view: PromoteView | null = null;

@@ -16,7 +16,7 @@ export interface PromoteEntry {
   y?: string;
 }
 
-type Api = Record<string, any>;
+type Api = Record<string, unknown>;
 
 /** The report hook of a jump; the promotion back end takes no reports in this build. */
 export function reportNavigateData(_from: string, _to: string): void {}

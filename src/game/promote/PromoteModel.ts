@@ -1,5 +1,6 @@
 import { getPrefab, instantiate, type Node } from "../../engine/index";
 import { oppoPackageName } from "../../platformSettings";
+import { singleton } from "../base/singleton";
 import { Util } from "../util/Util";
 import type { PromoteEntry } from "./PromoteItem";
 
@@ -23,10 +24,8 @@ const SWITCH_KEYS = ["moreGameBtnSwitch", "arrowBtnSwitch", "matrixSwitch", "lig
 // The cross-promotion settings: the four widgets' records and the games to promote. Nothing loads
 // settings in this build, so the defaults stand.
 export class PromoteModel {
-  private static _instance: PromoteModel | null = null;
   static get instance(): PromoteModel {
-    if (!PromoteModel._instance) PromoteModel._instance = new PromoteModel();
-    return PromoteModel._instance;
+    return singleton(PromoteModel);
   }
 
   myPackagename = oppoPackageName;

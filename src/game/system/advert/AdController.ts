@@ -1,5 +1,6 @@
 import { find, globalEvents, Platform, sys } from "../../../engine/index";
 import { CBasePanel } from "../../base/CBasePanel";
+import { singleton } from "../../base/singleton";
 import { EventTags } from "../../const/EventTags";
 import { CNetController } from "../../network/CNetController";
 import { OppoData } from "../../oppo/OppoData";
@@ -28,10 +29,8 @@ function onQuickGame(): boolean {
 // refused, or the time-out) ends it and runs one of its callbacks once; later answers are ignored.
 // Only a granted video counts for the "ad" task.
 export class AdController {
-  private static _instance: AdController | null = null;
   static get instance(): AdController {
-    if (!AdController._instance) AdController._instance = new AdController();
-    return AdController._instance;
+    return singleton(AdController);
   }
 
   _adView: AdvertView | null = null;

@@ -1,13 +1,12 @@
 import { find } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import { AudioModel } from "./AudioModel";
 import { AudioView } from "./AudioView";
 
 // The one entry to sound for the rest of the game: honours the sound switch on every play.
 export class AudioController {
-  private static _instance: AudioController | null = null;
   static get instance(): AudioController {
-    if (!AudioController._instance) AudioController._instance = new AudioController();
-    return AudioController._instance;
+    return singleton(AudioController);
   }
 
   private _view: AudioView | null = null;

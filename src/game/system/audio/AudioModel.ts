@@ -1,6 +1,7 @@
 import { AssetKind, type AudioClip, loader, storage } from "../../../engine/index";
 import { effectNames } from "../../../settings";
 import { CBaseMap } from "../../base/CBaseMap";
+import { singleton } from "../../base/singleton";
 import { AudioController } from "./AudioController";
 
 const SOUND_KEY = "vtknSoundState";
@@ -16,10 +17,8 @@ function clipName(clip: AudioClip): string {
 
 // The effect clips, the looped effects started, and the stored sound switch.
 export class AudioModel {
-  private static _instance: AudioModel | null = null;
   static get instance(): AudioModel {
-    if (!AudioModel._instance) AudioModel._instance = new AudioModel();
-    return AudioModel._instance;
+    return singleton(AudioModel);
   }
 
   static readonly homebgm = "homebgm";

@@ -1,4 +1,5 @@
 import { find, moveTo, type Node, sequence } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import { CNetController } from "../../network/CNetController";
 import { CWXLogin } from "../../network/CWXLogin";
 import { AudioController } from "../audio/AudioController";
@@ -78,15 +79,8 @@ const SHAKE: ReadonlyArray<readonly [number, number]> = [
 
 // Runs one fight from its start to the return home, and is the one way into the battlefield and HUD.
 export class FightController {
-  private static _instance: FightController | null = null;
   static get instance(): FightController {
-    if (!FightController._instance) FightController._instance = new FightController();
-    return FightController._instance;
-  }
-  static resetForTests(): void {
-    FightController._instance = null;
-    // The fight state goes with the coordinator: a new page starts with no fight.
-    FightModel.resetForTests();
+    return singleton(FightController);
   }
 
   _fightView: BattlefieldView | null = null;

@@ -1,5 +1,6 @@
 import { random, storage } from "../../../engine/index";
 import { CBaseMap } from "../../base/CBaseMap";
+import { singleton } from "../../base/singleton";
 import { Constants } from "../../const/Constants";
 import { LocolStorage } from "../../network/LocolStorage";
 import { Util } from "../../util/Util";
@@ -24,19 +25,14 @@ function shotInterval(asd: number | undefined): number {
   return asd ? 1000 / asd : DEFAULT_SHOT_MS;
 }
 
-type Timer = ReturnType<typeof setTimeout>;
+export type Timer = ReturnType<typeof setTimeout>;
 
 // The running fight: whether it runs, the spawning hold, the one revive, the in-fight level, what
 // has been collected, the shot interval. Its page timers belong to the fight that set them.
 export class FightModel {
-  private static _instance: FightModel | null = null;
   static get instance(): FightModel {
-    if (!FightModel._instance) FightModel._instance = new FightModel();
-    return FightModel._instance;
-  }
-  static resetForTests(): void {
-    FightModel._instance?.cancelTimers();
-    FightModel._instance = null;
+    // Its page timers die with it.
+    return singleton(FightModel, (m) => m.cancelTimers());
   }
 
   private _rewardData: RewardData | null = null;

@@ -16,6 +16,7 @@ import { OppoAdControl } from "../../oppo/OppoAdControl";
 import { OppoData } from "../../oppo/OppoData";
 import { MoreGameSingle } from "../../Qel/MoreGame/MoreGameSingle";
 import { Util } from "../../util/Util";
+import { GuideStep } from "../guide/GuideModel";
 import { PlayerController } from "../player/PlayerController";
 import { SkillModel } from "../skill/SkillModel";
 import { type BulletPayload, BulletPrefab } from "./BulletPrefab";
@@ -39,7 +40,7 @@ const TOWER_SPEED = 1000;
 /** No blocking structure stands this close to anything on the field. */
 const PLACE_CLEARANCE = 120;
 /** The structures the queue tracks; a fourth replaces the oldest still standing. */
-const STRUCTURES = new Set(["skill_105", "skill_106", "skill_107"]);
+const STRUCTURES = new Set(Constants.STRUCTURE_SKILLS.map((sid) => `skill_${sid}`));
 
 function scaledTo(x: number, y: number, length: number): Point {
   const n = Math.hypot(x, y);
@@ -289,6 +290,6 @@ export class FightView extends Component {
   }
 
   guideYogaker(step: number): void {
-    this.pad?.setGuidPos(step !== 11);
+    this.pad?.setGuidPos(step !== GuideStep.FIRST_MONSTERS);
   }
 }

@@ -15,6 +15,7 @@ import {
   type Vec2,
   v2,
 } from "../../../engine/index";
+import { designResolution } from "../../../settings";
 import { AudioController } from "../audio/AudioController";
 
 /** A drop's kind: 0 none, 1 experience, 2 gold, 3 diamond, 4 talent shard. */
@@ -40,7 +41,7 @@ const KINDS: Readonly<Record<number, KindLook>> = {
 
 /** How far the top band sits above the design screen's: half the extra visible height. */
 export function topOffset(): number {
-  return (screen.visibleSize.height - 1334) / 2;
+  return (screen.visibleSize.height - designResolution.height) / 2;
 }
 
 /** A signed size in (−1, 1): a coin flip for the sign, a second draw for the size. */

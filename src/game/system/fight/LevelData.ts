@@ -1,7 +1,7 @@
 import { CBaseData } from "../../base/CBaseData";
 
 /** One row of the level table as shipped: every field a text. */
-export type LevelRow = Record<string, any>;
+export type LevelRow = Record<string, unknown>;
 
 const ALL_SHARD_KINDS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 

@@ -1,4 +1,5 @@
 import { CBaseMap } from "../../base/CBaseMap";
+import { singleton } from "../../base/singleton";
 import { CNetController } from "../../network/CNetController";
 import { LevelData, type LevelRow } from "./LevelData";
 
@@ -22,10 +23,8 @@ const SUPPLY_EVERY = 5;
 // The maps parsed so far, the map being played, its current wave and spawn cursor, and the
 // experience thresholds of the in-fight levels.
 export class LevelModel {
-  private static _instance: LevelModel | null = null;
   static get instance(): LevelModel {
-    if (!LevelModel._instance) LevelModel._instance = new LevelModel();
-    return LevelModel._instance;
+    return singleton(LevelModel);
   }
 
   links: LevelLinks = { ...defaultLinks };

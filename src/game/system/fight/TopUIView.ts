@@ -25,7 +25,7 @@ import { PlayerController } from "../player/PlayerController";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
-import { FightModel } from "./FightModel";
+import { FightModel, type Timer } from "./FightModel";
 import { DropKind, GoldPrefab, topOffset } from "./GoldPrefab";
 import { HitWordPrefab } from "./HitWordPrefab";
 import { LevelModel } from "./LevelModel";
@@ -103,7 +103,7 @@ export class TopUIView extends Component {
   private _stacks = new Map<string, { word: HitWordPrefab; generation: number }[]>();
   private _goldAry: Node[] = [];
   private _climb: Climb | null = null;
-  private _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _timers = new Set<Timer>();
 
   get model(): FightModel {
     return FightModel.instance;
@@ -398,8 +398,13 @@ export class TopUIView extends Component {
     }
   }
 
-  /** A page timer of this fight; the fight's end cancels it. */
+  /**
+   * A page timer of this fight; onExit, at the fight's teardown, cancels it. The banners keep their
+   * own set rather than FightModel.later, which drops a timer once the result is asked: a wave banner
+   * shown just before the hero's last fall must still hide itself and release the spawning hold.
+   */
   private later(ms: number, fn: () => void): void {
+    // biome-ignore lint/style/noRestrictedGlobals: cancelled by onExit at the fight's teardown (see above)
     const timer = setTimeout(() => {
       this._timers.delete(timer);
       fn();

@@ -2,6 +2,7 @@ import { Component, type EventTouch, globalEvents, type Node } from "../../../en
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
 import { GuideController } from "../guide/GuideController";
+import { GuideStep } from "../guide/GuideModel";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupModel } from "../popup/PopupModel";
 import { SkillModel } from "../skill/SkillModel";
@@ -12,7 +13,6 @@ const CENTRE_X = 375;
 const KNOB_RANGE = 180;
 const HINT_EVERY = 5;
 /** The aiming lesson of the tutorial: the first aim closes it. */
-const AIM_LESSON = 14;
 const POSE_KNOB_X = 50;
 const POSE_ANGLE = 20;
 
@@ -82,7 +82,8 @@ export class YogakerController extends Component {
     const angle = knob / 2;
     if (this.arrow) this.arrow.angle = angle;
     FightController.instance.onClick(angle);
-    if (GuideController.instance.curGuideID === AIM_LESSON) GuideController.instance.showGuide(0);
+    if (GuideController.instance.curGuideID === GuideStep.AIM_LESSON)
+      GuideController.instance.showGuide(GuideStep.HIDDEN);
   }
 
   endTouch(): void {

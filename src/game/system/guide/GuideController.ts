@@ -1,17 +1,13 @@
 import { find } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import { GuideModel } from "./GuideModel";
 import { GuideView } from "./GuideView";
 
 // The tutorial's face to the rest of the game: show a step, ask which one is on screen and whether
 // a lesson is over, and the idle aiming hint. Nothing shows before the overlay is set up.
 export class GuideController {
-  private static _instance: GuideController | null = null;
   static get instance(): GuideController {
-    if (!GuideController._instance) GuideController._instance = new GuideController();
-    return GuideController._instance;
-  }
-  static resetForTests(): void {
-    GuideController._instance = null;
+    return singleton(GuideController);
   }
 
   view: GuideView | null = null;

@@ -10,6 +10,7 @@ import {
   screen,
   sequence,
 } from "../../../engine/index";
+import { designResolution } from "../../../settings";
 import { CBaseView } from "../../base/CBaseView";
 import { FightController } from "../fight/FightController";
 import { FightModel } from "../fight/FightModel";
@@ -18,16 +19,13 @@ import { MonsterController } from "../monster/MonsterController";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
 import type { GuideData } from "./GuideData";
-import { GuideModel } from "./GuideModel";
+import { GuideModel, GuideStep } from "./GuideModel";
 
-const DESIGN_HEIGHT = 1334;
 /** The lit part sits this much inside the frame, so the frame's glow stays on the dark side. */
 const MASK_INSET = 34;
 /** Taps sooner than this after a step shows are the tail of the tap that brought it. */
 const CLICK_GUARD_MS = 400;
 const TYPE_TICK = 0.02;
-const AIM_LESSON = 14;
-const FIREBALL_LESSON = 22;
 const IDLE_HINT = { x: 40, y: -612, swing: 120 };
 
 const SHOT_STEP_DELAY_MS = 1000;
@@ -56,63 +54,67 @@ const andNext =
     next(v);
   };
 
-/** A tap in the hole, by step; a step not listed moves on. 11 and 22 wait for what happens on the field. */
+/** A tap in the hole, by step; a step not listed moves on. Two steps wait for the field instead. */
 const TARGET_CLICKS: Readonly<Record<number, StepAction | null>> = {
-  11: null,
-  22: null,
-  12: hideThen((v) => {
-    FightController.instance.setGuide(12);
-    FightModel.instance.later(SHOT_STEP_DELAY_MS, () => v.showGuide(13));
+  [GuideStep.FIRST_MONSTERS]: null,
+  [GuideStep.FIREBALL_LESSON]: null,
+  [GuideStep.AIM]: hideThen((v) => {
+    FightController.instance.setGuide(GuideStep.AIM);
+    FightModel.instance.later(SHOT_STEP_DELAY_MS, () => v.showGuide(GuideStep.WIPE_OUT));
   }),
-  21: hideThen((v) => {
+  [GuideStep.PICK_FIREBALL]: hideThen((v) => {
     PopupController.instance.callFuncByName(PopupTags.SELECTSKILL, "setGuide");
-    MonsterController.instance.setGuide(21);
+    MonsterController.instance.setGuide(GuideStep.PICK_FIREBALL);
     v.setButtonsEnabled(false);
-    v.showGuide(FIREBALL_LESSON);
+    v.showGuide(GuideStep.FIREBALL_LESSON);
   }),
-  31: andNext(hideThen(() => HomeController.instance.setGuide(31))),
-  32: andNext(panel(PopupTags.TALENT_VIEW, "setGuide")),
-  55: andNext(panel(PopupTags.TALENT_VIEW, "setGuide")),
-  33: panel(PopupTags.TALENT_UP, "setGuide"),
-  56: andNext(panel(PopupTags.TALENT_UP, "setGuide")),
-  34: panel(PopupTags.TALENT_VIEW, "onHide"),
-  57: panel(PopupTags.TALENT_VIEW, "onHide"),
-  35: andNext(() => HomeController.instance.onStart()),
-  42: andNext(() => HomeController.instance.onStart()),
-  58: andNext(() => HomeController.instance.onStart()),
+  [GuideStep.TALENT_FRAGMENT]: andNext(
+    hideThen(() => HomeController.instance.setGuide(GuideStep.TALENT_FRAGMENT)),
+  ),
+  [GuideStep.TALENT_OPEN]: andNext(panel(PopupTags.TALENT_VIEW, "setGuide")),
+  [GuideStep.TALENT_OPEN_AGAIN]: andNext(panel(PopupTags.TALENT_VIEW, "setGuide")),
+  [GuideStep.TALENT_UPGRADE]: panel(PopupTags.TALENT_UP, "setGuide"),
+  [GuideStep.TALENT_UPGRADE_AGAIN]: andNext(panel(PopupTags.TALENT_UP, "setGuide")),
+  [GuideStep.TALENT_CLOSE]: panel(PopupTags.TALENT_VIEW, "onHide"),
+  [GuideStep.TALENT_CLOSE_AGAIN]: panel(PopupTags.TALENT_VIEW, "onHide"),
+  [GuideStep.MORE_CITIES]: andNext(() => HomeController.instance.onStart()),
+  [GuideStep.NEW_CHALLENGE]: andNext(() => HomeController.instance.onStart()),
+  [GuideStep.KEEP_GOING]: andNext(() => HomeController.instance.onStart()),
   // The overlay stays over the carousel while it slides.
-  41: (v) => {
-    HomeController.instance.setGuide(41);
-    setTimeout(() => v.showGuide(42), NEXT_CITY_DELAY_MS);
+  [GuideStep.NEXT_CITY]: (v) => {
+    HomeController.instance.setGuide(GuideStep.NEXT_CITY);
+    setTimeout(() => v.showGuide(GuideStep.NEW_CHALLENGE), NEXT_CITY_DELAY_MS);
   },
-  51: hideThen(() => HomeController.instance.setGuide(51)),
-  52: panel(PopupTags.SHOP_VIEW, "setGuide"),
-  53: (v) => {
-    setTimeout(() => v.showGuide(54), EGG_DELAY_MS);
+  [GuideStep.SHOP_OPEN]: hideThen(() => HomeController.instance.setGuide(GuideStep.SHOP_OPEN)),
+  [GuideStep.MYSTERY_EGG]: panel(PopupTags.SHOP_VIEW, "setGuide"),
+  [GuideStep.EGG_FRAGMENTS]: (v) => {
+    setTimeout(() => v.showGuide(GuideStep.GO_UPGRADE), EGG_DELAY_MS);
   },
-  54: andNext(panel(PopupTags.SHOP_AWARD, "upgradeTalent")),
+  [GuideStep.GO_UPGRADE]: andNext(panel(PopupTags.SHOP_AWARD, "upgradeTalent")),
 };
 
-const resumeSpawning: StepAction = andNext(() => MonsterController.instance.setGuide(23));
+const resumeSpawning: StepAction = andNext(() =>
+  MonsterController.instance.setGuide(GuideStep.AFTER_FIREBALL),
+);
 
 /** A tap on the dark layer, by step; a step not listed ignores it. */
 const MASK_CLICKS: Readonly<Record<number, StepAction>> = {
-  101: next,
-  102: next,
-  103: next,
-  104: (v) => {
-    MonsterController.instance.setGuide(11);
-    v.showGuide(0);
+  [GuideStep.STORY_1]: next,
+  [GuideStep.STORY_2]: next,
+  [GuideStep.STORY_3]: next,
+  [GuideStep.STORY_4]: (v) => {
+    MonsterController.instance.setGuide(GuideStep.FIRST_MONSTERS);
+    v.showGuide(GuideStep.HIDDEN);
     FightModel.instance.later(FIRST_MONSTERS_DELAY_MS, () => {
-      v.showGuide(11);
-      FightController.instance.setGuide(11);
+      v.showGuide(GuideStep.FIRST_MONSTERS);
+      FightController.instance.setGuide(GuideStep.FIRST_MONSTERS);
     });
   },
-  11: resumeSpawning,
-  13: resumeSpawning,
-  23: resumeSpawning,
-  14: next,
-  53: next,
+  [GuideStep.FIRST_MONSTERS]: resumeSpawning,
+  [GuideStep.WIPE_OUT]: resumeSpawning,
+  [GuideStep.AFTER_FIREBALL]: resumeSpawning,
+  [GuideStep.AIM_LESSON]: next,
+  [GuideStep.EGG_FRAGMENTS]: next,
 };
 
 // The tutorial overlay: a dark layer with a lit hole over what the step is about, a glowing frame
@@ -172,8 +174,8 @@ export class GuideView extends CBaseView {
     this.currentID = id;
     this._acted = false;
     const data = GuideModel.getConfigByID(id);
-    // 14 and 22 let touches through to the pad and the skill bar; every other step must take its tap.
-    if (id !== AIM_LESSON && id !== FIREBALL_LESSON) this.setButtonsEnabled(true);
+    // The two lessons let touches through to the pad and the skill bar; every other step must take its tap.
+    if (id !== GuideStep.AIM_LESSON && id !== GuideStep.FIREBALL_LESSON) this.setButtonsEnabled(true);
     this.nextID = data?.nextid ?? 0;
     if (id === 0 || !data) {
       this.active = false;
@@ -191,7 +193,7 @@ export class GuideView extends CBaseView {
       if (this.descNode) this.descNode.active = false;
       this.textLen = 0;
     }
-    const shift = data.align === 2 ? (screen.visibleSize.height - DESIGN_HEIGHT) / 2 : 0;
+    const shift = data.align === 2 ? (screen.visibleSize.height - designResolution.height) / 2 : 0;
     this.placeHole(data, shift);
     this.placeHand(data, shift);
     this.placeSpeech(data, shift);
@@ -239,15 +241,16 @@ export class GuideView extends CBaseView {
       hand.setPosition(a.x, a.y - shift);
       hand.angle = a.angle;
       if (shows) hand.getComponent(SpriteAnimation)?.play();
-      if (data.id === AIM_LESSON) {
+      if (data.id === GuideStep.AIM_LESSON) {
         hand.runAction(repeatForever(sequence(moveBy(0.5, 100, 0), moveBy(1, -200, 0), moveBy(0.5, 100, 0))));
-      } else if (data.id === FIREBALL_LESSON) {
+      } else if (data.id === GuideStep.FIREBALL_LESSON) {
         hand.runAction(repeatForever(sequence(moveBy(1, 0, 500), delayTime(1), moveBy(0.1, 0, -500))));
       }
     }
     // The aim and the drag are made on the pad and the skill bar below: both steps let touches through.
-    if (data.id === AIM_LESSON || data.id === FIREBALL_LESSON) this.setButtonsEnabled(false);
-    if (this.line) this.line.active = data.id === FIREBALL_LESSON;
+    if (data.id === GuideStep.AIM_LESSON || data.id === GuideStep.FIREBALL_LESSON)
+      this.setButtonsEnabled(false);
+    if (this.line) this.line.active = data.id === GuideStep.FIREBALL_LESSON;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { find, type Node } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import { Constants } from "../../const/Constants";
 import { LocolStorage } from "../../network/LocolStorage";
 import { AdController } from "../advert/AdController";
@@ -6,6 +7,7 @@ import { AudioController } from "../audio/AudioController";
 import { FightController } from "../fight/FightController";
 import { LevelModel } from "../fight/LevelModel";
 import { GuideController } from "../guide/GuideController";
+import { GuideStep } from "../guide/GuideModel";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
@@ -20,7 +22,6 @@ const FIGHT_COST = 5;
 const SPEND = 1;
 const FIRST_CHECK_MS = 800;
 const CLOUDS_OPEN_MS = 500;
-const SHOP_WAVES = 10;
 const ALL_DONE = "All levels completed";
 
 type Point = { x: number; y: number };
@@ -36,13 +37,8 @@ interface Progress {
 // interrupted fight, the offline offer, the start of a fight and the progress a return brings.
 
 export class HomeController {
-  private static _instance: HomeController | null = null;
   static get instance(): HomeController {
-    if (!HomeController._instance) HomeController._instance = new HomeController();
-    return HomeController._instance;
-  }
-  static resetForTests(): void {
-    HomeController._instance = null;
+    return singleton(HomeController);
   }
 
   _view: HomeView | null = null;
@@ -166,18 +162,18 @@ export class HomeController {
     const guide = GuideController.instance;
     if (progress.tutorial) {
       this._view?.changeMap(null, 1);
-      guide.showGuide(31);
+      guide.showGuide(GuideStep.TALENT_FRAGMENT);
     } else {
       this._mapOver = progress.mapOver;
       if (progress.improved) {
-        const done51 = guide.checkIsOver(51);
-        if (wave >= SHOP_WAVES && !done51) {
+        const done51 = guide.checkIsOver(GuideStep.SHOP_OPEN);
+        if (wave >= Constants.SHOP_WAVES && !done51) {
           this._menu?.unlockShop();
-          guide.showGuide(51);
+          guide.showGuide(GuideStep.SHOP_OPEN);
         }
         if (this._mapOver) {
           if (this._view?.btn_right) this._view.btn_right.active = true;
-          if (player.gameLevel === 2 && done51) guide.showGuide(41);
+          if (player.gameLevel === 2 && done51) guide.showGuide(GuideStep.NEXT_CITY);
           else if (done51) {
             this._view?.changeMap(null, 1);
             this._topUI?.updateRecord();
@@ -203,9 +199,9 @@ export class HomeController {
     LocolStorage.instance.setItem(LocolStorage.isOver, { isover: true });
   }
 
-  /** Tutorial: 41 slides the carousel to the next map; the others press a menu button. */
+  /** Tutorial: the next-city step slides the carousel to the next map; the others press a menu button. */
   setGuide(step: number): void {
-    if (step === 41) this._view?.changeMap(null, 1);
+    if (step === GuideStep.NEXT_CITY) this._view?.changeMap(null, 1);
     else this._menu?.setGuide(step);
   }
 

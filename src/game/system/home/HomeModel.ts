@@ -1,3 +1,4 @@
+import { singleton } from "../../base/singleton";
 import { Constants } from "../../const/Constants";
 import { LevelModel } from "../fight/LevelModel";
 import { PlayerModel } from "../player/PlayerModel";
@@ -27,13 +28,8 @@ export class HomeModel {
     return HomeModel.city_name[level - 1] ?? "";
   }
 
-  private static _instance: HomeModel | null = null;
   static get instance(): HomeModel {
-    if (!HomeModel._instance) HomeModel._instance = new HomeModel();
-    return HomeModel._instance;
-  }
-  static resetForTests(): void {
-    HomeModel._instance = null;
+    return singleton(HomeModel);
   }
 
   private _curLevel = 1;

@@ -10,7 +10,9 @@ import {
   screen,
 } from "../../../engine/index";
 import { CBaseView } from "../../base/CBaseView";
+import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
+import { GuideStep } from "../guide/GuideModel";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
@@ -24,7 +26,6 @@ const LIFT = 100;
 const LIFT_S = 0.15;
 const LOWER_MS = 1000;
 const TIP_MS = 1500;
-const SHOP_WAVES = 10;
 const FADE_S = 0.5;
 const LOCKED_TIP = "Unlocked after successfully defending 10 waves";
 const TAGS = [PopupTags.HANDBOOK, PopupTags.SHOP_VIEW, PopupTags.TALENT_VIEW];
@@ -50,7 +51,7 @@ export class MenuView extends CBaseView {
   override init(...args: unknown[]): void {
     if (this.initialize) return;
     super.init(...args);
-    // Children stand where a 1334-high screen puts them; taller screens keep them on the bottom edge.
+    // Children stand where a screen of the design height puts them; taller screens keep them on the bottom edge.
     const offset = DESIGN_HALF_HEIGHT - screen.visibleSize.height / 2;
     if (this.menuNode) this.menuNode.y = offset;
     if (this.btn_start) this.btn_start.y = START_Y + offset;
@@ -152,15 +153,15 @@ export class MenuView extends CBaseView {
     }, TIP_MS);
   }
 
-  /** Tutorial: 31 presses the talent button, 51 the shop button. */
+  /** Tutorial: the talent-fragment step presses the talent button, the shop's step the shop button. */
   setGuide(step: number): void {
-    if (step === 31) this.onClickButton(null, TALENT);
-    else if (step === 51) this.onClickButton(null, SHOP);
+    if (step === GuideStep.TALENT_FRAGMENT) this.onClickButton(null, TALENT);
+    else if (step === GuideStep.SHOP_OPEN) this.onClickButton(null, SHOP);
   }
 
   private applyShopLock(): void {
     const player = PlayerModel.instance;
-    const locked = player.gameLevel === 1 && player.gameRecord < SHOP_WAVES;
+    const locked = player.gameLevel === 1 && player.gameRecord < Constants.SHOP_WAVES;
     const button = this.buttonOf(SHOP);
     if (locked) {
       if (button) button.interactable = false;

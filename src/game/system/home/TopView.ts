@@ -52,12 +52,6 @@ interface ShortcutApi {
   hasShortcutInstalled?(o: { success?: (installed: boolean) => void; fail?: () => void }): void;
   installShortcut?(o: { success?: () => void; fail?: () => void }): void;
 }
-/** What the quick-game ad drivers offer the top bar. */
-interface NativeDriver {
-  showNative?(watchAd: Node | null, done: () => void): void;
-  showNativeNew?(watchAd: Node | null, done: () => void): void;
-  showToast?(text: string): void;
-}
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const qg = () => (globalThis as { qg?: ShortcutApi }).qg;
@@ -311,13 +305,13 @@ export class TopView extends CBaseView {
 
   private askWatchAd(again: boolean): void {
     const oppo = sys.platform === Platform.OPPO_GAME;
-    const driver = (oppo ? OppoAdControl.getInstance() : QelAd.instance) as unknown as NativeDriver;
     const done = () => {
       if (Number(OppoData.instance.oppoAdParameter.isOnline) === 1 && this.watchAdBtn?.isValid)
         this.watchAdBtn.active = true;
     };
-    if (oppo || again) driver.showNative?.(this.watchAdBtn, done);
-    else driver.showNativeNew?.(this.watchAdBtn, done);
+    if (oppo) OppoAdControl.getInstance().showNative(this.watchAdBtn, done);
+    else if (again) QelAd.instance.showNative(this.watchAdBtn, done);
+    else QelAd.instance.showNativeNew(this.watchAdBtn, done);
   }
 
   OnShortBtnClick(): void {
@@ -325,7 +319,7 @@ export class TopView extends CBaseView {
     api?.hasShortcutInstalled?.({
       success: (installed) => {
         if (installed) {
-          (OppoAdControl.getInstance() as unknown as NativeDriver).showToast?.(SHORTCUT_DONE);
+          OppoAdControl.getInstance().showToast(SHORTCUT_DONE);
           return;
         }
         api.installShortcut?.({ success: () => globalEvents.emit("ShowOrHideNative", "hide") });

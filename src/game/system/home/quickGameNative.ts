@@ -3,11 +3,6 @@ import { QelAd } from "../../OppoOrVivo/QelAd";
 import { OppoAdControl } from "../../oppo/OppoAdControl";
 import { OppoData } from "../../oppo/OppoData";
 
-/** What the quick-game ad drivers offer a panel: a native icon drawn into its nodes. */
-interface NativeIconDriver {
-  showNativeIcon?(icon: Node | null, watchAd: Node | null, title: Node | null, done: () => void): void;
-}
-
 /**
  * The native-ad block of a home panel: both nodes hidden; on the two quick-game platforms, once the
  * ad clock allows, the platform's driver is asked for an icon, whose arrival shows the icon and, when
@@ -23,9 +18,9 @@ export function showQuickGameNative(
   const platform = sys.platform;
   const oppo = platform === Platform.OPPO_GAME && !vivoOnly;
   if ((!oppo && platform !== Platform.VIVO_GAME) || !OppoData.instance.timeIsOver) return;
-  const driver = (oppo ? OppoAdControl.getInstance() : QelAd.instance) as unknown as NativeIconDriver;
+  const driver = oppo ? OppoAdControl.getInstance() : QelAd.instance;
   const online = oppo ? OppoData.instance.oppoAdParameter.isOnline : vivoOnline();
-  driver.showNativeIcon?.(icon, watchAd, title, () => {
+  driver.showNativeIcon(icon, watchAd, title, () => {
     if (icon?.isValid) icon.active = true;
     if (Number(online) === 1) {
       if (watchAd?.isValid) watchAd.active = true;

@@ -1,4 +1,5 @@
 import { find } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import type { MonsterData } from "./MonsterData";
 import { MonsterModel } from "./MonsterModel";
 import type { MonsterPrefab } from "./MonsterPrefab";
@@ -6,13 +7,8 @@ import { MonsterView } from "./MonsterView";
 
 // The way into the monster layer for the fight, the hero, the panels, the tutorial and the monsters.
 export class MonsterController {
-  private static _instance: MonsterController | null = null;
   static get instance(): MonsterController {
-    if (!MonsterController._instance) MonsterController._instance = new MonsterController();
-    return MonsterController._instance;
-  }
-  static resetForTests(): void {
-    MonsterController._instance = null;
+    return singleton(MonsterController);
   }
 
   _view: MonsterView | null = null;

@@ -3,7 +3,7 @@ import { statPair } from "../../base/statPair";
 import { PropTags } from "../../const/PropTags";
 
 /** One record of the monster configuration as shipped: every value a text. */
-export type MonsterRecord = Record<string, any>;
+export type MonsterRecord = Record<string, unknown>;
 
 // Configuration field → stat key; each holds "base,increment" or a lone base.
 const SCALED_STATS: readonly [field: string, stat: string][] = [

@@ -1,4 +1,5 @@
 import { type Node, NodePool } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import { MonsterData, type MonsterRecord } from "./MonsterData";
 
 /** A wave code below this is a bare type at level 1. */
@@ -14,10 +15,8 @@ function decodeMonsterCode(code: number): { type: number; level: number } {
 
 // The monster table, the monsters on the field and the node pools of the monster layer.
 export class MonsterModel {
-  private static _instance: MonsterModel | null = null;
   static get instance(): MonsterModel {
-    if (!MonsterModel._instance) MonsterModel._instance = new MonsterModel();
-    return MonsterModel._instance;
+    return singleton(MonsterModel);
   }
 
   private _monsterConfig: MonsterData[] = [];

@@ -81,7 +81,7 @@ const TO_POOL_MS = 2000;
 const RECOVER_S = 0.2;
 const INSTANT_KILL = 213;
 const KILL_DAMAGE = 999999;
-const BARRIERS: ReadonlySet<string> = new Set(["skill_105", "skill_106", "skill_107"]);
+const BARRIERS: ReadonlySet<string> = new Set(Constants.STRUCTURE_SKILLS.map((sid) => `skill_${sid}`));
 const MINION_MARKS: ReadonlySet<string> = new Set(["summon", "throw", "box"]);
 /** Kung Fu bands: the first whose floor the hit points are above. */
 const BANDS: ReadonlyArray<readonly [number, string]> = [

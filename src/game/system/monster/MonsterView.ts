@@ -21,6 +21,7 @@ import { FightController } from "../fight/FightController";
 import { FightModel } from "../fight/FightModel";
 import { LevelModel } from "../fight/LevelModel";
 import { GuideController } from "../guide/GuideController";
+import { GuideStep } from "../guide/GuideModel";
 import { PlayerModel } from "../player/PlayerModel";
 import { SkillModel } from "../skill/SkillModel";
 import { MagicDoor } from "./MagicDoor";
@@ -42,7 +43,7 @@ const EXPLOSIVE_ARROW = 214;
 const GUIDE_STEPS: Readonly<
   Record<number, { guide: boolean; places: ReadonlyArray<readonly [number, number]> }>
 > = {
-  11: {
+  [GuideStep.FIRST_MONSTERS]: {
     guide: true,
     places: [
       [-210, 245],
@@ -51,7 +52,7 @@ const GUIDE_STEPS: Readonly<
       [60, 200],
     ],
   },
-  21: {
+  [GuideStep.PICK_FIREBALL]: {
     guide: false,
     places: [
       [-255, 250],
@@ -60,8 +61,6 @@ const GUIDE_STEPS: Readonly<
     ],
   },
 };
-const GUIDE_HOLD_STEP = 22;
-const FIRST_GUIDE = 101;
 
 /** The code's first three digits: breed (hundreds) and kind (mod 100). */
 function typeOfCode(code: number): number {
@@ -106,7 +105,7 @@ export class MonsterView extends CBaseView {
     globalEvents.on(EventTags.HEART_BEAT, this.loopFunc, this);
     if (PlayerModel.instance.gameLevel === Constants.NOOD) {
       LocolStorage.remove("guideAry");
-      GuideController.instance.showGuide(FIRST_GUIDE);
+      GuideController.instance.showGuide(GuideStep.STORY_1);
       this._pause = true;
     }
   }
@@ -247,10 +246,10 @@ export class MonsterView extends CBaseView {
       this.checkOver = false;
       for (const [x, y] of spawn.places) this.createMonster(x, y, spawn.guide);
       this._pause = false;
-      if (step === 11) FightController.instance.showEnemyComing();
+      if (step === GuideStep.FIRST_MONSTERS) FightController.instance.showEnemyComing();
       return;
     }
-    this._pause = step === GUIDE_HOLD_STEP;
+    this._pause = step === GuideStep.FIREBALL_LESSON;
   }
 
   // ---- minions, smoke, sparks ----

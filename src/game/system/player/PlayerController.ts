@@ -1,4 +1,5 @@
 import { find } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import { AudioController } from "../audio/AudioController";
 import { MonsterController } from "../monster/MonsterController";
 import { PlayerModel } from "./PlayerModel";
@@ -6,13 +7,8 @@ import { PlayerView } from "./PlayerView";
 
 // The way into the hero on the wall; adds the sound of a shot and the push-back of a revive.
 export class PlayerController {
-  private static _instance: PlayerController | null = null;
   static get instance(): PlayerController {
-    if (!PlayerController._instance) PlayerController._instance = new PlayerController();
-    return PlayerController._instance;
-  }
-  static resetForTests(): void {
-    PlayerController._instance = null;
+    return singleton(PlayerController);
   }
 
   private _view: PlayerView | null = null;

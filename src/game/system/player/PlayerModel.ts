@@ -1,4 +1,5 @@
 import { globalEvents } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
 import { CNetController } from "../../network/CNetController";
@@ -15,7 +16,7 @@ import { type AttributeConfig, PlayerData } from "./PlayerData";
 export type UserInfo = Record<string, unknown>;
 
 /** The player configuration file, as shipped. */
-export type PlayerConfig = Record<string, any>;
+export type PlayerConfig = Record<string, unknown>;
 
 /** The talent model's side of the record: it owns the talent and shard lists. */
 export interface TalentLink {
@@ -99,10 +100,8 @@ function repairList(stored: unknown, min: number): number[] {
 // The player's saved profile (wallet, stamina, progress, monsters met) and the hero's attributes.
 // Every change goes through setUserInfoByKey; the whole record is saved once per burst of changes.
 export class PlayerModel {
-  private static _instance: PlayerModel | null = null;
   static get instance(): PlayerModel {
-    if (!PlayerModel._instance) PlayerModel._instance = new PlayerModel();
-    return PlayerModel._instance;
+    return singleton(PlayerModel);
   }
 
   links: PlayerLinks = {

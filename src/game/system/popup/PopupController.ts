@@ -1,17 +1,13 @@
 import { find } from "../../../engine/index";
 import type { PanelCallback } from "../../base/CBasePanel";
+import { singleton } from "../../base/singleton";
 import { PopupTags } from "./PopupTags";
 import { PopupView } from "./PopupView";
 
 // The panel framework's face: every other part opens, closes and talks to panels through here, by tag.
 export class PopupController {
-  private static _instance: PopupController | null = null;
   static get instance(): PopupController {
-    if (!PopupController._instance) PopupController._instance = new PopupController();
-    return PopupController._instance;
-  }
-  static resetForTests(): void {
-    PopupController._instance = null;
+    return singleton(PopupController);
   }
 
   view: PopupView | null = null;

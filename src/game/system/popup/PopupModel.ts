@@ -1,17 +1,12 @@
 import type { Node } from "../../../engine/index";
 import { CBaseMap } from "../../base/CBaseMap";
+import { singleton } from "../../base/singleton";
 
 // What the panel layer holds: every panel made so far, the open ones in opening order (last on top),
 // and the vivo interstitial pacing.
 export class PopupModel {
-  private static _instance: PopupModel | null = null;
   static get instance(): PopupModel {
-    if (!PopupModel._instance) PopupModel._instance = new PopupModel();
-    return PopupModel._instance;
-  }
-
-  static resetForTests(): void {
-    PopupModel._instance = null;
+    return singleton(PopupModel);
   }
 
   childMap = new CBaseMap<Node>();

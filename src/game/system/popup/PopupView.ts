@@ -13,7 +13,7 @@ import {
   sys,
 } from "../../../engine/index";
 import { CBaseMap } from "../../base/CBaseMap";
-import type { CBasePanel, PanelCallback } from "../../base/CBasePanel";
+import { type CBasePanel, MENU_DIALOG, type PanelCallback } from "../../base/CBasePanel";
 import { CBaseView } from "../../base/CBaseView";
 import { EventTags } from "../../const/EventTags";
 import { QelAd } from "../../OppoOrVivo/QelAd";
@@ -42,13 +42,6 @@ interface WaitingRequest {
   menuPos: MenuPosition | null;
 }
 
-/** The vivo ad layer's banner and native interstitial, called on every panel opening there. */
-interface VivoPanelAds {
-  showBannerAd?(): void;
-  showNativeInterAd?(node: Node | null): void;
-}
-
-const MENU_DIALOG = 1;
 const MENU_SHRINK_S = 0.3;
 const MENU_SHRINK_SCALE = 0.5;
 const MENU_FADE_S = 0.2;
@@ -196,9 +189,9 @@ export class PopupView extends CBaseView {
 
   private askVivoAds(): void {
     if (sys.platform !== Platform.VIVO_GAME) return;
-    const vivo = QelAd.instance as unknown as VivoPanelAds;
-    vivo.showBannerAd?.();
-    if (this.model.InterTime === 0) vivo.showNativeInterAd?.(HomeController.instance.isShowInter());
+    const vivo = QelAd.instance;
+    vivo.showBannerAd();
+    if (this.model.InterTime === 0) vivo.showNativeInterAd(HomeController.instance.isShowInter());
   }
 
   private showPlainMask(): void {

@@ -1,11 +1,10 @@
+import { singleton } from "../../base/singleton";
 import { SevenDayData } from "./SevenDayData";
 
 // The seven sign-in entries and the current sign-in day, as the data service hands them over.
 export class SevenDayModel {
-  private static _instance: SevenDayModel | null = null;
   static get instance(): SevenDayModel {
-    if (!SevenDayModel._instance) SevenDayModel._instance = new SevenDayModel();
-    return SevenDayModel._instance;
+    return singleton(SevenDayModel);
   }
 
   private _config: SevenDayData[] = [];

@@ -1,9 +1,9 @@
 import type { Label, Sprite } from "../../../engine/index";
 import type { PanelCallback } from "../../base/CBasePanel";
 import { CNetController } from "../../network/CNetController";
+import { HomeController } from "../home/HomeController";
 import { PlayerModel } from "../player/PlayerModel";
 import type { FrameList } from "../popup/panels/FrameList";
-import { homeCalls } from "../popup/panels/homeCalls";
 import { PayOncePanel } from "../popup/panels/PayOncePanel";
 import { TaskTag } from "../welfare/TaskTag";
 import type { SevenDayData } from "./SevenDayData";
@@ -39,7 +39,7 @@ export class SevenDayReward extends PayOncePanel {
     PlayerModel.instance.saveNow();
     const from = this.icon_node?.node.convertToWorldSpaceAR() ?? { x: 0, y: 0 };
     this.onHide();
-    homeCalls.goldFlyNew(from, COINS, entry.award_type, awardIcon(entry.award_type));
+    HomeController.instance.goldFlyNew(from, COINS, entry.award_type, awardIcon(entry.award_type));
     CNetController.instance.saveTaskTimes(TaskTag.SIGN);
   }
 }

@@ -12,6 +12,7 @@ import {
 import { CBasePanel, type PanelCallback } from "../../base/CBasePanel";
 import { AudioController } from "../audio/AudioController";
 import { GuideController } from "../guide/GuideController";
+import { GuideStep } from "../guide/GuideModel";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
@@ -65,7 +66,7 @@ export class ShopAward extends CBasePanel {
     this.showAction();
     AudioController.instance.playAudio("getreward1");
     const guide = GuideController.instance;
-    if (guide.curGuideID === 52) guide.showGuide(53);
+    if (guide.curGuideID === GuideStep.MYSTERY_EGG) guide.showGuide(GuideStep.EGG_FRAGMENTS);
     this.setMainButton();
   }
 

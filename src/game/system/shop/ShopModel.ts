@@ -1,3 +1,4 @@
+import { singleton } from "../../base/singleton";
 import { LocolStorage } from "../../network/LocolStorage";
 import { Util } from "../../util/Util";
 import { PlayerModel } from "../player/PlayerModel";
@@ -41,13 +42,8 @@ function isOffer(v: unknown): v is LimitShopRecord {
 
 // The shop's rows, the draws they pay for and the limited diamond offer.
 export class ShopModel {
-  private static _instance: ShopModel | null = null;
   static get instance(): ShopModel {
-    if (!ShopModel._instance) ShopModel._instance = new ShopModel();
-    return ShopModel._instance;
-  }
-  static resetForTests(): void {
-    ShopModel._instance = null;
+    return singleton(ShopModel);
   }
 
   private _config: ShopData[] = [];

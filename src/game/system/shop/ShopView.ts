@@ -23,6 +23,7 @@ import { Util } from "../../util/Util";
 import { AdController } from "../advert/AdController";
 import { AudioController } from "../audio/AudioController";
 import { GuideController } from "../guide/GuideController";
+import { GuideStep } from "../guide/GuideModel";
 import { HomeController } from "../home/HomeController";
 import { showQuickGameNative } from "../home/quickGameNative";
 import { PlayerModel } from "../player/PlayerModel";
@@ -108,7 +109,7 @@ export class ShopView extends CBasePanel {
     globalEvents.on(EventTags.HEART_BEAT, this.updateTime, this);
     this.updateLimitReward();
     const guide = GuideController.instance;
-    if (guide.curGuideID === 51) guide.showGuide(52);
+    if (guide.curGuideID === GuideStep.SHOP_OPEN) guide.showGuide(GuideStep.MYSTERY_EGG);
     showQuickGameNative(this.Nativeicon, this.watchAdBtn, this.NativeiconTitle);
   }
 
@@ -324,7 +325,7 @@ export class ShopView extends CBasePanel {
     super.onHide(false);
     this.stopListening();
     const guide = GuideController.instance;
-    if (guide.curGuideID === 56) guide.showGuide(57);
+    if (guide.curGuideID === GuideStep.TALENT_UPGRADE_AGAIN) guide.showGuide(GuideStep.TALENT_CLOSE_AGAIN);
   }
 
   /** Tutorial: five Attack shards for nothing, with the gold draw's buttons. */

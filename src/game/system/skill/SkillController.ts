@@ -1,4 +1,5 @@
 import { AssetKind, find, loader } from "../../../engine/index";
+import { singleton } from "../../base/singleton";
 import { SkillModel } from "./SkillModel";
 import { SkillView } from "./SkillView";
 
@@ -6,13 +7,8 @@ const PLAYER_CONFIG = "getPlayerConfig";
 
 // The way into the skill bar for the game frame, the battle and the panels.
 export class SkillController {
-  private static _instance: SkillController | null = null;
   static get instance(): SkillController {
-    if (!SkillController._instance) SkillController._instance = new SkillController();
-    return SkillController._instance;
-  }
-  static resetForTests(): void {
-    SkillController._instance = null;
+    return singleton(SkillController);
   }
 
   view: SkillView | null = null;

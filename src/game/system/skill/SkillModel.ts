@@ -1,5 +1,6 @@
 import { random } from "../../../engine/index";
 import { CBaseMap } from "../../base/CBaseMap";
+import { singleton } from "../../base/singleton";
 import { Constants } from "../../const/Constants";
 import { FightModel } from "../fight/FightModel";
 import { LevelModel } from "../fight/LevelModel";
@@ -33,13 +34,8 @@ type Boosted = Record<"atk" | "skill" | "crit", number>;
 // The skill catalogue, the skills learnt in the running fight, the offers drawn from them, the
 // hero's stat boosts, and the drag flag and structure count the bar keeps.
 export class SkillModel {
-  private static _instance: SkillModel | null = null;
   static get instance(): SkillModel {
-    if (!SkillModel._instance) SkillModel._instance = new SkillModel();
-    return SkillModel._instance;
-  }
-  static resetForTests(): void {
-    SkillModel._instance = null;
+    return singleton(SkillModel);
   }
 
   /**

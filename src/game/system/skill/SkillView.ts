@@ -15,29 +15,29 @@ import {
   sequence,
   spawn,
 } from "../../../engine/index";
+import { designResolution } from "../../../settings";
 import { CBaseView } from "../../base/CBaseView";
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
 import { FightController } from "../fight/FightController";
 import { GuideController } from "../guide/GuideController";
+import { GuideStep } from "../guide/GuideModel";
 import { MonsterController } from "../monster/MonsterController";
 import { PlayerController } from "../player/PlayerController";
 import { PlayerModel } from "../player/PlayerModel";
 import { SkillModel } from "./SkillModel";
 import { SkillPrefab } from "./SkillPrefab";
 
-const DESIGN_HEIGHT = 1334;
 const SLOT_X = 270;
 const LIFT = 50;
 /** Above this line the drop lands on the field. */
 const FIELD_Y = -350;
 const ARROW_ABOVE = 100;
 const FIREBALL = 103;
-const STRUCTURES = new Set([105, 106, 107]);
+const STRUCTURES = new Set(Constants.STRUCTURE_SKILLS);
 const MAX_STRUCTURES = 3;
 const CAST_POSE = 5;
 const DROP_POSE = 2;
-const GUIDE_DRAG_STEP = 22;
 /** Before the drag lesson is over the fireball only goes down the left lane. */
 const GUIDE_STRIP = { left: -320, right: -180, top: 200 };
 const WHITE = new Color(255, 255, 255);
@@ -86,7 +86,8 @@ export class SkillView extends CBaseView {
     super.init();
     if (this.skillNode) this.skillNode.active = false;
     globalEvents.on(EventTags.SKILL_END, this.hideBlockPanel, this);
-    this._itemY = (200 * (DESIGN_HEIGHT - screen.visibleSize.height)) / DESIGN_HEIGHT - 560;
+    this._itemY =
+      (200 * (designResolution.height - screen.visibleSize.height)) / designResolution.height - 560;
     for (const c of this.skillNode?.children ?? []) if (!c.getComponent(SkillPrefab)) c.y = this._itemY;
     this.hideMarkers();
   }
@@ -178,7 +179,7 @@ export class SkillView extends CBaseView {
   }
 
   private get guideDragOver(): boolean {
-    return GuideController.instance.checkIsOver(GUIDE_DRAG_STEP);
+    return GuideController.instance.checkIsOver(GuideStep.FIREBALL_LESSON);
   }
 
   dragStart(event: EventTouch): void {

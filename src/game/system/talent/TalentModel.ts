@@ -1,5 +1,6 @@
 import { globalEvents } from "../../../engine/index";
 import type { CBaseMap } from "../../base/CBaseMap";
+import { singleton } from "../../base/singleton";
 import { EventTags } from "../../const/EventTags";
 import { PlayerModel } from "../player/PlayerModel";
 
@@ -40,10 +41,8 @@ export class TalentModel {
   static readonly REC = 7;
   static readonly INCOME = 8;
 
-  private static _instance: TalentModel | null = null;
   static get instance(): TalentModel {
-    if (!TalentModel._instance) TalentModel._instance = new TalentModel();
-    return TalentModel._instance;
+    return singleton(TalentModel);
   }
 
   static getNameById(id: number): string {

@@ -2,6 +2,7 @@ import type { ArmatureDisplay, Label, Node, Sprite, SpriteFrame } from "../../..
 import { CBasePanel, type PanelCallback } from "../../base/CBasePanel";
 import { AudioController } from "../audio/AudioController";
 import { GuideController } from "../guide/GuideController";
+import { GuideStep } from "../guide/GuideModel";
 import { showQuickGameNative } from "../home/quickGameNative";
 import { PlayerModel } from "../player/PlayerModel";
 import { TalentModel } from "./TalentModel";
@@ -78,7 +79,7 @@ export class TalentUpgrade extends CBasePanel {
     if (this.bool) {
       this.onHide(true);
       const guide = GuideController.instance;
-      if (guide.curGuideID === 33) guide.showGuide(34);
+      if (guide.curGuideID === GuideStep.TALENT_UPGRADE) guide.showGuide(GuideStep.TALENT_CLOSE);
       return;
     }
     AudioController.instance.playAudio("open");

@@ -1,8 +1,10 @@
 import { instantiate, type Label, type Node, type Prefab } from "../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../base/CBasePanel";
+import { Constants } from "../../const/Constants";
 import { Util } from "../../util/Util";
 import { AudioController } from "../audio/AudioController";
 import { GuideController } from "../guide/GuideController";
+import { GuideStep } from "../guide/GuideModel";
 import { HomeController } from "../home/HomeController";
 import { showQuickGameNative } from "../home/quickGameNative";
 import { PlayerModel } from "../player/PlayerModel";
@@ -13,12 +15,11 @@ import { TalentPrefab } from "./TalentPrefab";
 const CARDS = 9;
 const ATTACK_CARD = 1;
 const STEP_35_MS = 200;
-const SHOP_WAVES = 10;
 
 /** The shop opens once the first map has seen 10 waves or a second map is reached; else the tip says why. */
 export function openShopOrTip(): void {
   const player = PlayerModel.instance;
-  if (player.gameLevel > 1 || player.gameRecord >= SHOP_WAVES) {
+  if (player.gameLevel > 1 || player.gameRecord >= Constants.SHOP_WAVES) {
     PopupController.instance.closeAllPanel();
     PopupController.instance.showMenuDialog(null, PopupTags.SHOP_VIEW);
   } else {
@@ -71,7 +72,9 @@ export class TalentView extends CBasePanel {
     super.onHide(false);
     const guide = GuideController.instance;
     const step = guide.curGuideID;
-    if (step === 34) setTimeout(() => guide.showGuide(35), STEP_35_MS);
-    else if (step === 57) guide.showGuide(HomeController.instance.mapOver ? 41 : 58);
+    if (step === GuideStep.TALENT_CLOSE) setTimeout(() => guide.showGuide(GuideStep.MORE_CITIES), STEP_35_MS);
+    else if (step === GuideStep.TALENT_CLOSE_AGAIN) {
+      guide.showGuide(HomeController.instance.mapOver ? GuideStep.NEXT_CITY : GuideStep.KEEP_GOING);
+    }
   }
 }

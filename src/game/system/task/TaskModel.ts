@@ -1,11 +1,10 @@
+import { singleton } from "../../base/singleton";
 import type { TaskEntry } from "../../network/taskRules";
 
 // The task list in memory: the records the task panel shows and the claims change.
 export class TaskModel {
-  private static _instance: TaskModel | null = null;
   static get instance(): TaskModel {
-    if (!TaskModel._instance) TaskModel._instance = new TaskModel();
-    return TaskModel._instance;
+    return singleton(TaskModel);
   }
 
   taskList: TaskEntry[] | null = null;

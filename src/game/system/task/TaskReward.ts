@@ -2,11 +2,11 @@ import type { Label, Node, Sprite } from "../../../engine/index";
 import type { PanelCallback } from "../../base/CBasePanel";
 import { CNetController } from "../../network/CNetController";
 import type { TaskEntry } from "../../network/taskRules";
+import { HomeController } from "../home/HomeController";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
 import type { FrameList } from "../popup/panels/FrameList";
-import { homeCalls } from "../popup/panels/homeCalls";
 import { PayOncePanel } from "../popup/panels/PayOncePanel";
 import { TaskTag } from "../welfare/TaskTag";
 import { creditTaskReward } from "./TaskItem";
@@ -53,7 +53,7 @@ export class TaskReward extends PayOncePanel {
     setTimeout(() => popup.callFuncByName(PopupTags.TASK_VIEW, "addItemToContent"), REBUILD_MS);
     const from = this.icon_node?.node.convertToWorldSpaceAR() ?? { x: 0, y: 0 };
     this.onHide();
-    homeCalls.goldFlyNew(from, COINS, target, type);
+    HomeController.instance.goldFlyNew(from, COINS, target, type);
     setTimeout(() => popup.callFuncByName(PopupTags.TASK_VIEW, "updateMoney"), MONEY_MS);
     CNetController.instance.saveTaskTimes(TaskTag.TASK);
   }

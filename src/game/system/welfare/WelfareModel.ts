@@ -1,3 +1,4 @@
+import { singleton } from "../../base/singleton";
 import type { TaskEntry } from "../../network/taskRules";
 
 const CLAIMABLE = 1;
@@ -5,10 +6,8 @@ const LOOKED_AT = 5;
 
 // The red-packet tasks and the coins after the last withdrawal; no back end fills them here.
 export class WelfareModel {
-  private static _instance: WelfareModel | null = null;
   static get instance(): WelfareModel {
-    if (!WelfareModel._instance) WelfareModel._instance = new WelfareModel();
-    return WelfareModel._instance;
+    return singleton(WelfareModel);
   }
 
   taskList: TaskEntry[] | null = null;

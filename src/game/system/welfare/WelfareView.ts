@@ -52,8 +52,6 @@ export function coinsToYuan(coins: number, rate: number): number {
   return rate > 0 ? Math.floor((coins / rate) * 100) / 100 : 0;
 }
 
-type AuthButtons = { showLoginButton?(): void; hideLoginButton?(): void };
-
 // The red-packet page: reward tasks paid in coins and a cash-out box. It shows what a red-packet
 // back end sends; without one the list stays empty and the cash-out button does nothing.
 export class WelfareView extends CBasePanel {
@@ -203,12 +201,12 @@ export class WelfareView extends CBasePanel {
       this.tixian();
       return;
     }
-    (QQLogin.getInstance() as unknown as AuthButtons).showLoginButton?.();
+    QQLogin.getInstance().showLoginButton();
     if (this.autor) this.autor.active = true;
   }
 
   closeAutor(): void {
-    (QQLogin.getInstance() as unknown as AuthButtons).hideLoginButton?.();
+    QQLogin.getInstance().hideLoginButton();
     if (this.autor) this.autor.active = false;
   }
 

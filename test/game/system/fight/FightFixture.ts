@@ -1,3 +1,4 @@
+import { dropSingleton } from "../../../../src/game/base/singleton";
 // A booted game at home on map 1, for tests of the fight's parts; the fight starts on request.
 import { FightController } from "../../../../src/game/system/fight/FightController";
 import { FightModel } from "../../../../src/game/system/fight/FightModel";
@@ -8,7 +9,7 @@ import { map1Save } from "../../../scenarios/fightScript";
 
 export async function homeOnMap1(seed = 1, talent = 1): Promise<GameHarness> {
   // The fight state is not among the harness's singletons yet: start it afresh too.
-  FightModel.resetForTests();
+  dropSingleton(FightModel);
   const game = bootGame({ storage: map1Save(talent), seed });
   await game.advanceUntilScene("game");
   await game.advance(900);

@@ -1,4 +1,5 @@
 import { input, Mask, type Node, RichText } from "../../../../src/engine/index";
+import { dropSingleton } from "../../../../src/game/base/singleton";
 import { FightModel } from "../../../../src/game/system/fight/FightModel";
 import { GuideController } from "../../../../src/game/system/guide/GuideController";
 import { GuideModel } from "../../../../src/game/system/guide/GuideModel";
@@ -47,7 +48,7 @@ describe("showing a step", () => {
   });
 
   it("does nothing before the overlay is set up", () => {
-    GuideController.resetForTests();
+    dropSingleton(GuideController);
     GuideController.instance.showGuide(101);
     expect(GuideController.instance.curGuideID).toBe(0);
     expect(o.memory.getItem("guideAry")).toBeNull();
@@ -61,7 +62,7 @@ describe("showing a step", () => {
     o.guide.showGuide(52);
     expect(o.guide.checkIsOver(51)).toBe(true);
     // Shown, then the page closed: over at the next start too.
-    GuideController.resetForTests();
+    dropSingleton(GuideController);
     expect(GuideController.instance.checkIsOver(51)).toBe(true);
   });
 

@@ -4,9 +4,9 @@ import { Constants } from "../../../const/Constants";
 import { EventTags } from "../../../const/EventTags";
 import { CNetController } from "../../../network/CNetController";
 import { Util } from "../../../util/Util";
+import { HomeController } from "../../home/HomeController";
 import { PlayerModel } from "../../player/PlayerModel";
 import { TaskTag } from "../../welfare/TaskTag";
-import { homeCalls } from "./homeCalls";
 import { PayOncePanel } from "./PayOncePanel";
 
 const PERIOD_S = 300;
@@ -44,7 +44,9 @@ export class GetPower extends PayOncePanel {
     const missing = Constants.MAX_POWER - power;
     const full = missing <= 0;
     if (!full && this.lab_time1) {
-      this.lab_time1.string = Util.clockFormat(secondsToFull(power, homeCalls.powerRocoveryTime()));
+      this.lab_time1.string = Util.clockFormat(
+        secondsToFull(power, HomeController.instance.powerRocoveryTime),
+      );
     }
     if (this.lab_time1) this.lab_time1.node.active = !full;
     if (this.img_time1) this.img_time1.active = !full;
@@ -63,7 +65,7 @@ export class GetPower extends PayOncePanel {
   }
 
   showTip(): void {
-    homeCalls.showOpenTip(TIRED_TIP);
+    HomeController.instance.showOpenTip(TIRED_TIP);
   }
 
   /** A close button passes its click event here: only a real `true` runs the opener's callback. */

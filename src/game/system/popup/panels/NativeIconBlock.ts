@@ -3,11 +3,6 @@ import { QelAd } from "../../../OppoOrVivo/QelAd";
 import { OppoAdControl } from "../../../oppo/OppoAdControl";
 import { OppoData } from "../../../oppo/OppoData";
 
-/** A quick-game ad driver's native icon, when the driver offers one. */
-interface NativeIconDriver {
-  showNativeIcon?(icon: Node | null, watchAd: Node | null, title: Node | null, done: () => void): void;
-}
-
 /** The ad settings the done step reads: seconds before the icon shows, and whether the video button may show. */
 interface IconParameter {
   addelay?: unknown;
@@ -29,12 +24,12 @@ export function askNativeIcon(icon: Node | null, watchAd: Node | null, only?: st
   const platform = sys.platform;
   if (only !== undefined && platform !== only) return;
   if (!OppoData.instance.timeIsOver) return;
-  let driver: NativeIconDriver;
-  if (platform === Platform.OPPO_GAME) driver = OppoAdControl.getInstance() as unknown as NativeIconDriver;
-  else if (platform === Platform.VIVO_GAME) driver = QelAd.instance as unknown as NativeIconDriver;
+  let driver: OppoAdControl | QelAd;
+  if (platform === Platform.OPPO_GAME) driver = OppoAdControl.getInstance();
+  else if (platform === Platform.VIVO_GAME) driver = QelAd.instance;
   else return;
   const param = OppoData.instance.oppoAdParameter as unknown as IconParameter;
-  driver.showNativeIcon?.(icon, watchAd, null, () => {
+  driver.showNativeIcon(icon, watchAd, null, () => {
     const delay = Number(param.addelay) * 1000;
     setTimeout(
       () => {

@@ -4,9 +4,9 @@ import { EventTags } from "../../../const/EventTags";
 import { CNetController } from "../../../network/CNetController";
 import { LocolStorage } from "../../../network/LocolStorage";
 import { Util } from "../../../util/Util";
+import { HomeController } from "../../home/HomeController";
 import { PlayerModel } from "../../player/PlayerModel";
 import { TaskTag } from "../../welfare/TaskTag";
-import { homeCalls } from "./homeCalls";
 import { PayOncePanel } from "./PayOncePanel";
 
 const MOST_IDLE_S = 14400;
@@ -111,7 +111,7 @@ export class Offline extends PayOncePanel {
   }
 
   showForbidTips(): void {
-    homeCalls.showOpenTip(FORBID_TIP);
+    HomeController.instance.showOpenTip(FORBID_TIP);
   }
 
   showResult(factor: number): void {
@@ -120,7 +120,7 @@ export class Offline extends PayOncePanel {
     CNetController.instance.saveTaskTimes(TaskTag.OFFLINE);
     if (this.gold) this.gold.active = false;
     if (this.diamond) this.diamond.active = false;
-    homeCalls.goldFly();
+    HomeController.instance.goldFly();
     setTimeout(() => {
       this.close(factor);
       this.onCancel();

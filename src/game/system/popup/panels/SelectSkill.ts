@@ -15,6 +15,7 @@ import { AudioController } from "../../audio/AudioController";
 import { FightController } from "../../fight/FightController";
 import { LevelModel } from "../../fight/LevelModel";
 import { GuideController } from "../../guide/GuideController";
+import { GuideStep } from "../../guide/GuideModel";
 import { PlayerModel } from "../../player/PlayerModel";
 import { SkillController } from "../../skill/SkillController";
 import { SkillModel } from "../../skill/SkillModel";
@@ -36,7 +37,6 @@ const HINT_DELAY_S = 0.5;
 const HINT_FADE_S = 0.5;
 const REPLACE_X = 200;
 const GUIDE_WAVE = 2;
-const GUIDE_PICK_STEP = 21;
 const GUIDE_SKILL = 103;
 
 /** A reel cell and whether its per-frame step still runs. */
@@ -148,7 +148,7 @@ export class SelectSkill extends CBasePanel {
       hint.runAction(sequence(delayTime(HINT_DELAY_S), fadeIn(HINT_FADE_S)));
     }
     if (PlayerModel.instance.gameLevel === Constants.NOOD && LevelModel.instance.smallLevel === GUIDE_WAVE) {
-      GuideController.instance.showGuide(GUIDE_PICK_STEP);
+      GuideController.instance.showGuide(GuideStep.PICK_FIREBALL);
     }
   });
 

@@ -1,13 +1,12 @@
 import { callFunc, moveBy, sequence } from "../../../../engine/index";
 import { GuideController } from "../../guide/GuideController";
+import { GuideStep } from "../../guide/GuideModel";
 import { MonsterController } from "../../monster/MonsterController";
 import type { MonsterPrefab } from "../../monster/MonsterPrefab";
 import { StrikeSkill, type Touched } from "./StrikeSkill";
 
 const FLIGHT_S = 2;
 const FLIGHT_UP = 1000;
-const GUIDE_FIREBALL_STEP = 22;
-const GUIDE_AFTER_STEP = 23;
 
 // Fireball: flies straight up the lane and burns each monster it passes once.
 export class Skill_103 extends StrikeSkill {
@@ -27,9 +26,9 @@ export class Skill_103 extends StrikeSkill {
   private land(): void {
     this.end();
     const guide = GuideController.instance;
-    if (guide.curGuideID !== GUIDE_FIREBALL_STEP) return;
-    MonsterController.instance.setGuide(GUIDE_FIREBALL_STEP);
-    guide.showGuide(GUIDE_AFTER_STEP);
+    if (guide.curGuideID !== GuideStep.FIREBALL_LESSON) return;
+    MonsterController.instance.setGuide(GuideStep.FIREBALL_LESSON);
+    guide.showGuide(GuideStep.AFTER_FIREBALL);
   }
 
   private _hit = new WeakMap<MonsterPrefab, number>();
