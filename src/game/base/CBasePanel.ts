@@ -35,6 +35,8 @@ export class CBasePanel extends CBaseView {
   args: unknown = null;
   popupName = "";
   openType = 0;
+  /** The fight waits on this panel's answer: a tap on the mask beside it must not close it. */
+  readonly waitsForChoice: boolean = false;
 
   private _closing = false;
   private _entrance: unknown = null;

@@ -296,9 +296,11 @@ export class PopupView extends CBaseView {
     this.showWaitWin();
   }
 
+  /** Closes the top panel, unless closing it would drop a choice the fight is waiting for. */
   onClickMask(): void {
     const top = this.model.openMap[this.model.openMap.length - 1];
-    if (top !== undefined) this.panelOf(top)?.onHide();
+    const panel = top === undefined ? null : this.panelOf(top);
+    if (panel && !panel.waitsForChoice) panel.onHide();
   }
 
   closeAllPanel(): void {
