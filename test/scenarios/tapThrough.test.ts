@@ -54,7 +54,7 @@ async function inFight(): Promise<GameHarness> {
 
 async function settlement(game: GameHarness, cross: boolean): Promise<Omit<Count, "fights" | "power">> {
   FightModel.instance.totalGold = 250;
-  if (cross) (LevelModel.instance as unknown as { _cross: boolean })._cross = true;
+  if (cross) LevelModel.instance.cross = true;
   FightController.instance.openVictory();
   await game.advance(REVEALED_MS);
   return { gold: 250, diamond: 0, shards: 0 };
