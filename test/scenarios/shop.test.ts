@@ -197,6 +197,19 @@ describe("shop", () => {
     },
   );
 
+  it("a sold offer asked for past its disabled button charges nothing and credits nothing", async () => {
+    game = await openShop({ diamond: 1000 }, { vtknDiamondShop: OFFER({ state: 0 }) });
+    await game.advance(300);
+    expect(game.find(BUY)!.getComponent(Button)!.interactable).toBe(false);
+    const shop = game.find(SHOP)!.getComponent("ShopView") as unknown as {
+      onClickGetAward(e: unknown, data: string): void;
+    };
+    shop.onClickGetAward(null, "4");
+    await game.advance(1000);
+    expect([PlayerModel.instance.diamond, shards()]).toEqual([1000, 0]);
+    expect(game.openPanels()).toEqual(["shopView"]);
+  });
+
   it("a stored free-draw count that is not a number reads as none", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     game = await openShop({}, { vtknfreeLottery: '"lots"' });

@@ -153,6 +153,22 @@ describe("skills in a fight on map 1", () => {
     expect(SkillModel.instance.blockNumber).toBe(1);
   });
 
+  it("a second finger on the dragged icon itself neither moves nor drops it", async () => {
+    game = await quietFight([105]);
+    drag(game, 105, 0, 100, TOUCH, false);
+    const icon = bar().actSkill1!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const elsewhere = world(game, 200, 300);
+    game.touchStart(TOUCH + 1, icon.x, icon.y);
+    game.touchMove(TOUCH + 1, elsewhere.x, elsewhere.y);
+    game.touchEnd(TOUCH + 1, elsewhere.x, elsewhere.y);
+    expect(SkillModel.instance.skillUsing).toBe(true);
+    expect(SkillModel.instance.blockNumber).toBe(0);
+    const to = world(game, 0, 100);
+    game.touchEnd(TOUCH, to.x, to.y);
+    expect(SkillModel.instance.blockNumber).toBe(1);
+    expect(field().skillAry.map((n) => [n.x, n.y])).toEqual([[0, 100]]);
+  });
+
   it("an icon given up or a fight ended mid-drag ends the drag: later drags work", async () => {
     game = await quietFight([101, 105]);
     drag(game, 105, 0, 100, TOUCH, false);
