@@ -182,6 +182,16 @@ describe("skills in a fight on map 1", () => {
     drag(game, 105, 100, 300, TOUCH + 2, false);
     FightController.instance.callBack();
     expect(SkillModel.instance.skillUsing).toBe(false);
+    // The next fight's first drag is taken: the cut-short one is not still held.
+    await game.advance(1000);
+    game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
+    await game.advance(2300);
+    selectSkill().onHide();
+    await game.advance(600);
+    SkillModel.instance.addSkillToFight(105);
+    await game.advance(600);
+    drag(game, 105, 0, 300, TOUCH + 3);
+    expect(SkillModel.instance.blockNumber).toBe(1);
   });
 
   it("three barriers stand; a fourth hides the oldest, a cancelled drop shows it again, a placed one replaces it", async () => {
