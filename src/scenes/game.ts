@@ -1,6 +1,7 @@
 import {
   AssetKind,
   type AudioClip,
+  BlockInputEvents,
   Button,
   Camera,
   Color,
@@ -76,6 +77,7 @@ export function buildGameScene(): Scene {
   buildPopup(main);
   buildGuideOverlay(main);
   buildAdvert(main);
+  buildTapShield(main);
   game.gmButton = debugButton(main, "gmButton", "GM", 300, "onGmClick");
   game.welfareButton = debugButton(main, "welfareButton", "Gift", 180, "onWelfareClick");
   return scene;
@@ -161,6 +163,14 @@ function buildPopup(main: Node): void {
   Object.assign(view, { viewer, maskBg, maskBlock, btn_pause: btnPause });
   const slots = view as unknown as Record<string, unknown>;
   for (const tag of PopupTags.panelSlots) slots[tag] = getPrefab(tag);
+}
+
+/** Above every layer: takes the new touches that a closing panel holds back (hidden otherwise). */
+function buildTapShield(main: Node): void {
+  const shield = child(main, "tapShield", { w: 750, h: 1624, active: false });
+  shield.addComponent(BlockInputEvents);
+  const view = find("popupUI", main)?.getComponent(PopupView);
+  if (view) view.tapShield = shield;
 }
 
 /** A full-screen dark layer; the node's opacity sets how dark. */

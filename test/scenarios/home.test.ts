@@ -83,7 +83,7 @@ describe("home flow", () => {
   type Row = [
     string,
     Record<string, unknown>,
-    { level?: number; wave: number; cross?: boolean; lesson51?: boolean; shopDone?: boolean },
+    { level?: number; wave: number; cross?: boolean; shopDone?: boolean },
     Record<string, unknown>,
   ];
   it.each<Row>([
@@ -92,7 +92,7 @@ describe("home flow", () => {
     [
       "a record of 10 before the shop lesson",
       { game_record: 5 },
-      { wave: 10, lesson51: true },
+      { wave: 10 },
       { level: 1, record: 10, shopLocked: false, step: 51 },
     ],
     ["no new record", { game_record: 7 }, { wave: 6 }, { level: 1, record: 7, step: 0 }],
@@ -126,7 +126,6 @@ describe("home flow", () => {
     await game.advance(800);
     const player = PlayerModel.instance;
     if (fight.level) HomeModel.instance.curLevel = fight.level;
-    if (fight.lesson51) GuideController.instance.showGuide(51);
     if (fight.cross) LevelModel.instance.cross = true;
     HomeController.instance.onExit(fight.wave);
     await game.advance(1500);

@@ -1,6 +1,7 @@
 import { Button } from "../../src/engine/index";
 import { CNetController } from "../../src/game/network/CNetController";
 import { HomeController } from "../../src/game/system/home/HomeController";
+import { PlayerModel } from "../../src/game/system/player/PlayerModel";
 import { Offline } from "../../src/game/system/popup/panels/Offline";
 import type { GameHarness } from "../harness/bootGame";
 import {
@@ -149,6 +150,25 @@ describe("the offline panel's amounts", () => {
     open("offline");
     await game.advance(400);
     expect(offline().diamNum).toBe(first);
+  });
+
+  it.each([
+    ["below 0", -5],
+    ["a day below 0", -86_400],
+    ["an hour after now", Math.floor(START / 1000) + 3600],
+    ["not a number", "soon"],
+  ])("a stored idle start %s counts as now: no offer, nothing to claim", async (_l, stamp) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    game = await bootHome({ storage: homeSave({ offline: stamp }) });
+    expect(isOpen(game, "offline")).toBe(false);
+    const now = Math.floor(Date.now() / 1000);
+    expect(PlayerModel.instance.offline).toBeGreaterThanOrEqual(now - 2);
+    expect(PlayerModel.instance.offline).toBeLessThanOrEqual(now);
+    open("offline");
+    await game.advance(400);
+    expect(offline().goldNum).toBe(0);
+    expect([enabled(game, "checkBtn"), enabled(game, "tripleBtn")]).toEqual([false, false]);
+    warn.mockRestore();
   });
 
   it("a triple of 5160 gold and 20 diamonds credits 15480 and 60", async () => {

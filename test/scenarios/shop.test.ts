@@ -170,6 +170,46 @@ describe("shop", () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ["-1", -1],
+    ["9", 9],
+    ['"x"', "x"],
+  ])(
+    "an offer stored for talent %s is replaced; its purchase pays for the shards it shows",
+    async (_l, tid) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      game = await openShop(
+        { diamond: 1000 },
+        { vtknDiamondShop: JSON.stringify({ time: BOOT_S, tid, num: 4, state: 1 }) },
+      );
+      await game.advance(300);
+      const offer = JSON.parse(game.storage.get("vtknDiamondShop")!);
+      expect(offer.tid).toBeGreaterThanOrEqual(0);
+      expect(offer.tid).toBeLessThan(9);
+      expect(label(game, `${SHOP}/offer/name`)).toMatch(new RegExp(`^\\S.* Shards x${offer.num}$`));
+      const price = Number(label(game, `${BUY}/label`));
+      press(game, BUY, 1);
+      release(game, BUY, 1);
+      expect(PlayerModel.instance.diamond).toBe(1000 - price);
+      expect(TalentModel.instance.getPieceById(offer.tid)).toBe(offer.num);
+      expect(shards()).toBe(offer.num);
+      warn.mockRestore();
+    },
+  );
+
+  it("a sold offer asked for past its disabled button charges nothing and credits nothing", async () => {
+    game = await openShop({ diamond: 1000 }, { vtknDiamondShop: OFFER({ state: 0 }) });
+    await game.advance(300);
+    expect(game.find(BUY)!.getComponent(Button)!.interactable).toBe(false);
+    const shop = game.find(SHOP)!.getComponent("ShopView") as unknown as {
+      onClickGetAward(e: unknown, data: string): void;
+    };
+    shop.onClickGetAward(null, "4");
+    await game.advance(1000);
+    expect([PlayerModel.instance.diamond, shards()]).toEqual([1000, 0]);
+    expect(game.openPanels()).toEqual(["shopView"]);
+  });
+
   it("a stored free-draw count that is not a number reads as none", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     game = await openShop({}, { vtknfreeLottery: '"lots"' });

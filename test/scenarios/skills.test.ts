@@ -154,6 +154,22 @@ describe("skills in a fight on map 1", () => {
     expect(SkillModel.instance.blockNumber).toBe(1);
   });
 
+  it("a second finger on the dragged icon itself neither moves nor drops it", async () => {
+    game = await quietFight([105]);
+    drag(game, 105, 0, 100, TOUCH, false);
+    const icon = bar().actSkill1!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const elsewhere = world(game, 200, 300);
+    game.touchStart(TOUCH + 1, icon.x, icon.y);
+    game.touchMove(TOUCH + 1, elsewhere.x, elsewhere.y);
+    game.touchEnd(TOUCH + 1, elsewhere.x, elsewhere.y);
+    expect(SkillModel.instance.skillUsing).toBe(true);
+    expect(SkillModel.instance.blockNumber).toBe(0);
+    const to = world(game, 0, 100);
+    game.touchEnd(TOUCH, to.x, to.y);
+    expect(SkillModel.instance.blockNumber).toBe(1);
+    expect(field().skillAry.map((n) => [n.x, n.y])).toEqual([[0, 100]]);
+  });
+
   it("an icon given up or a fight ended mid-drag ends the drag: later drags work", async () => {
     game = await quietFight([101, 105]);
     drag(game, 105, 0, 100, TOUCH, false);
@@ -167,6 +183,16 @@ describe("skills in a fight on map 1", () => {
     drag(game, 105, 100, 300, TOUCH + 2, false);
     FightController.instance.callBack();
     expect(SkillModel.instance.skillUsing).toBe(false);
+    // The next fight's first drag is taken: the cut-short one is not still held.
+    await game.advance(1000);
+    game.tapNode(game.find("gameMain/homeUI/home/btnStart")!);
+    await game.advance(2300);
+    selectSkill().onHide();
+    await game.advance(600);
+    SkillModel.instance.addSkillToFight(105);
+    await game.advance(600);
+    drag(game, 105, 0, 300, TOUCH + 3);
+    expect(SkillModel.instance.blockNumber).toBe(1);
   });
 
   it("three barriers stand; a fourth hides the oldest, a cancelled drop shows it again, a placed one replaces it", async () => {

@@ -27,6 +27,8 @@ const HIDDEN_SCALE = 0.01;
 export class CBasePanel extends CBaseView {
   /** Hides the ad banner on every close; the advertising facade installs the real one at set-up. */
   static hideBanner: () => void = () => {};
+  /** Takes every new touch for that long; the panel layer installs the real one at set-up. */
+  static holdTaps: (seconds: number) => void = () => {};
 
   callBack: PanelCallback | null = null;
   caller: unknown = null;
@@ -34,6 +36,8 @@ export class CBasePanel extends CBaseView {
   args: unknown = null;
   popupName = "";
   openType = 0;
+  /** The fight waits on this panel's answer: a tap on the mask beside it must not close it. */
+  readonly waitsForChoice: boolean = false;
 
   private _closing = false;
   private _entrance: unknown = null;
@@ -75,6 +79,8 @@ export class CBasePanel extends CBaseView {
     // A fast double tap must not pay twice.
     if (this._closing) return;
     this._closing = true;
+    // Whatever the panel uncovers must not take the next tap of a quick double tap.
+    CBasePanel.holdTaps(SHRINK_S);
     if (runCallback && this.callBack) {
       const extra = Array.isArray(this.args) ? this.args : [];
       (this.callBack as (...a: unknown[]) => void).apply(this.caller, extra);
@@ -104,7 +110,8 @@ export class CBasePanel extends CBaseView {
     this.node.zIndex = 0;
   }
 
-  // One tap, one choice: from the start of its close, touches on the panel reach none of its buttons.
+  // One tap, one choice: from the start of its close, touches already on the panel reach none of its
+  // buttons (new ones land on the panel layer's shield).
   private _guardInput(): void {
     if (this._inputGuarded) return;
     this._inputGuarded = true;

@@ -52,6 +52,8 @@ export class FightModel {
   private _heroDown = false;
   /** A wave advance or result that fell due while the hero was down; the revive runs it. */
   private _heldUntilUp: (() => void) | null = null;
+  /** A level-up came while the hero was down: its choice opens at the revive. */
+  private _choiceHeld = false;
   private _timers = new Set<Timer>();
 
   // ---- state ----
@@ -134,6 +136,16 @@ export class FightModel {
     if (PlayerModel.instance.gameLevel === Constants.NOOD && level === 1) return;
     this._waitForCreate = true;
     if (!this._fightState) return;
+    this.offerSkillChoice();
+  }
+
+  /** A decided fight offers no choice: none once its result is asked for, and over a fall only at the revive. */
+  private offerSkillChoice(): void {
+    if (this._victoryAsked) return;
+    if (this._heroDown) {
+      this._choiceHeld = true;
+      return;
+    }
     PopupController.instance.openPanelByName(PopupTags.SELECTSKILL, () => this.onSkillChosen(), this);
   }
 
@@ -187,6 +199,7 @@ export class FightModel {
     this._victoryAsked = false;
     this._heroDown = false;
     this._heldUntilUp = null;
+    this._choiceHeld = false;
     this._fightState = true;
     this._waitForCreate = true;
     this._reviveState = true;
@@ -203,6 +216,7 @@ export class FightModel {
     this._fightId++;
     this._heroDown = false;
     this._heldUntilUp = null;
+    this._choiceHeld = false;
     this._playerLevel = 0;
     this._fightState = false;
     this._rewardData = null;
@@ -230,6 +244,11 @@ export class FightModel {
     const held = this._heldUntilUp;
     this._heldUntilUp = null;
     held?.();
+    if (this._choiceHeld) {
+      this._choiceHeld = false;
+      this._waitForCreate = true;
+      this.offerSkillChoice();
+    }
   }
 
   get hasHeldAdvance(): boolean {

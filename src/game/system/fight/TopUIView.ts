@@ -335,6 +335,8 @@ export class TopUIView extends Component {
   }
 
   showEnemyComing(): void {
+    // A decided fight has no next wave to announce; a revive announces the one it releases.
+    if (this.model.victoryAsked) return;
     const wave = LevelModel.instance.smallLevel;
     const waves = LevelModel.instance.curLevelConfig?.length ?? 0;
     if (wave % BOSS_EVERY === 0 || wave === waves) {

@@ -14,6 +14,7 @@ import {
 import { CBaseView } from "../../base/CBaseView";
 import { AudioController } from "../audio/AudioController";
 import { PlayerModel } from "../player/PlayerModel";
+import { PopupController } from "../popup/PopupController";
 import { HomeController } from "./HomeController";
 import { HomeModel } from "./HomeModel";
 import { showQuickGameNative } from "./quickGameNative";
@@ -174,6 +175,8 @@ export class HomeView extends CBaseView {
     if (!home) return;
     home.opacity = 0;
     home.runAction(fadeIn(FADE_S));
+    // A tap still on its way from the panel that led here must not start anything half seen.
+    PopupController.instance.holdTaps(FADE_S);
   }
 
   private updateArrows(): void {

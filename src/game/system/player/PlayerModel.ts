@@ -62,7 +62,7 @@ const NUMERIC_FIELDS: Readonly<Record<string, NumericRule>> = {
   gold: { fallback: 0, min: 0 },
   diamond: { fallback: 0, min: 0 },
   power: { fallback: 0, min: 0 },
-  offline: { fallback: 0 },
+  offline: { fallback: 0, min: 0 },
   signTime: { fallback: 0 },
 };
 
@@ -228,11 +228,15 @@ export class PlayerModel {
     globalEvents.emit(EventTags.UPDATE_RECORD, wave);
   }
 
-  /** The second the offline reward counts from; set to now (and saved) on the first read. */
+  /**
+   * The second the offline reward counts from; set to now (and saved) on the first read. A stamp
+   * below 0 or after now (a damaged record, a clock set back) counts as now: it pays nothing.
+   */
   get offline(): number {
     const stamp = toNumber(this._userInfo?.offline);
-    if (stamp) return stamp;
     const now = nowSeconds();
+    if (stamp !== null && stamp > 0 && stamp <= now) return stamp;
+    if (stamp) console.warn(`PlayerModel: stored "offline" ${stamp} is not a past second; counted from now`);
     this.offline = now;
     return now;
   }

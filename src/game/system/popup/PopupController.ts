@@ -29,6 +29,11 @@ export class PopupController {
     this.view?.closeAllPanel();
   }
 
+  /** New touches act on nothing for that many seconds of engine time. */
+  holdTaps(seconds: number): void {
+    this.view?.holdTaps(seconds);
+  }
+
   updatePanel(tag: string, data: unknown = null): void {
     this.view?.updatePanel(tag, data);
   }

@@ -13,7 +13,7 @@ import {
   sys,
 } from "../../../engine/index";
 import { CBaseMap } from "../../base/CBaseMap";
-import { type CBasePanel, MENU_DIALOG, type PanelCallback } from "../../base/CBasePanel";
+import { CBasePanel, MENU_DIALOG, type PanelCallback } from "../../base/CBasePanel";
 import { CBaseView } from "../../base/CBaseView";
 import { EventTags } from "../../const/EventTags";
 import { QelAd } from "../../OppoOrVivo/QelAd";
@@ -76,6 +76,8 @@ export class PopupView extends CBaseView {
   maskBg: Node | null = null;
   maskBlock: Node | null = null;
   btn_pause: Node | null = null;
+  /** Full-screen cover above every layer that takes new touches while a panel closes. */
+  tapShield: Node | null = null;
 
   setting: Prefab | null = null;
   prompt: Prefab | null = null;
@@ -108,6 +110,8 @@ export class PopupView extends CBaseView {
 
   /** Each open panel's level; a new panel always goes one above the highest. */
   private _levels = new Map<string, number>();
+  /** Engine time at which the tap shield lifts. */
+  private _shieldUntil = 0;
 
   get model(): PopupModel {
     return PopupModel.instance;
@@ -120,12 +124,32 @@ export class PopupView extends CBaseView {
     this._levels.clear();
     this.viewer.active = false;
     this.viewer.on(EventTags.CLOSE_POPUP, this.closeCallback, this);
+    if (this.tapShield) this.tapShield.active = false;
+    CBasePanel.holdTaps = (seconds) => this.holdTaps(seconds);
     super.init(...args);
     if (this.btn_pause) this.btn_pause.active = false;
   }
 
   dispose(): void {
     if (this.viewer) this.viewer.active = false;
+  }
+
+  /**
+   * For `seconds` of engine time, new touches anywhere land on the shield and act on nothing: the
+   * taps after the one that closed a panel, or that came while the screen beneath is still fading in.
+   */
+  holdTaps(seconds: number): void {
+    const shield = this.tapShield;
+    if (!shield) return;
+    const now = director.getTotalTime();
+    this._shieldUntil = Math.max(this._shieldUntil, now + seconds);
+    shield.active = true;
+    this.unschedule(this.liftShield);
+    this.scheduleOnce(this.liftShield, this._shieldUntil - now);
+  }
+
+  private liftShield(): void {
+    if (this.tapShield) this.tapShield.active = false;
   }
 
   // ---- opening ----
@@ -265,9 +289,11 @@ export class PopupView extends CBaseView {
     this.showWaitWin();
   }
 
+  /** Closes the top panel, unless closing it would drop a choice the fight is waiting for. */
   onClickMask(): void {
     const top = this.model.openMap[this.model.openMap.length - 1];
-    if (top !== undefined) this.panelOf(top)?.onHide();
+    const panel = top === undefined ? null : this.panelOf(top);
+    if (panel && !panel.waitsForChoice) panel.onHide();
   }
 
   closeAllPanel(): void {

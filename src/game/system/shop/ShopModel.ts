@@ -25,15 +25,17 @@ const TALENTS = 9;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+const isTalentId = (id: unknown): id is number =>
+  typeof id === "number" && Number.isInteger(id) && id >= 0 && id < TALENTS;
+
+/** A stored offer as written: its talent one of the nine, so a purchase always credits its shards. */
 function isOffer(v: unknown): v is LimitShopRecord {
   if (!v || typeof v !== "object") return false;
   const o = v as Record<string, unknown>;
   const whole = (x: unknown) => typeof x === "number" && Number.isInteger(x);
   return (
     whole(o.time) &&
-    whole(o.tid) &&
-    (o.tid as number) >= -1 &&
-    (o.tid as number) < TALENTS &&
+    isTalentId(o.tid) &&
     whole(o.num) &&
     (o.num as number) > 0 &&
     (o.state === 0 || o.state === 1)
@@ -71,7 +73,8 @@ export class ShopModel {
     const price = row.cost[0] ?? 0;
     if (type === 4) {
       const offer = this.limitShopData;
-      if (!player.updateDiamond(price * offer.num, SPEND)) return null;
+      // Checked before the charge: diamonds are never taken for shards that cannot be credited.
+      if (!isTalentId(offer.tid) || !player.updateDiamond(price * offer.num, SPEND)) return null;
       return { index: offer.tid, number: offer.num };
     }
     const [low = 0, high = low] = row.number;

@@ -51,9 +51,11 @@ describe("ShopModel", () => {
     ["a gold draw with 12000 gold", 2, 12000, 0, 3, [0, 0]],
     ["the offer of 5 with 299 diamonds", 4, 0, 299, null, [0, 299]],
     ["the offer of 5 with 300 diamonds", 4, 0, 300, 5, [0, 0]],
-  ])("%s", (_l, type, gold, diamond, count, after) => {
+    ["an offer held for talent -1", 4, 0, 300, null, [0, 300], -1],
+    ["an offer held for talent 9", 4, 0, 300, null, [0, 300], 9],
+  ])("%s", (_l, type, gold, diamond, count, after, tid = 3) => {
     wallet(gold, diamond);
-    model.setLimitShopData({ time: 1, tid: 3, num: 5, state: 1 });
+    model.setLimitShopData({ time: 1, tid, num: 5, state: 1 });
     const result = model.getAward(type);
     expect(result?.number ?? null).toBe(count);
     if (type === 4 && result) expect(result.index).toBe(3);

@@ -10,6 +10,7 @@ const COUNT_FROM = 5;
 // The one revive of a fight: a video brings the defenders back; declining, or six heartbeats
 // without an answer, ends the fight in the settlement.
 export class Failure extends CBasePanel {
+  override readonly waitsForChoice = true;
   time = COUNT_FROM;
   /** A video is on screen: the count-down stands still until it answers. */
   isPause = false;
@@ -74,7 +75,7 @@ export class Failure extends CBasePanel {
     if (FightModel.instance.fightState) FightController.instance.openVictory();
   }
 
-  /** A tap beside the panel declines, as the decline button does. */
+  /** Closed from outside, it declines, as the decline button does (a tap beside it does nothing). */
   override onHide(_runCallback = false): void {
     this.onCancel();
   }

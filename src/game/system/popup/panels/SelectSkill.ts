@@ -49,6 +49,7 @@ interface ReelCell {
 // The level-up choice: three reels spin and stop one after the other on the three offered skills;
 // a tap learns one. With two actives learnt, an active pick first asks which one to give up.
 export class SelectSkill extends CBasePanel {
+  override readonly waitsForChoice = true;
   skillItem: Prefab | null = null;
   skillView: Node | null = null;
   skillView2: Node | null = null;

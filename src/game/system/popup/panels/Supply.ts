@@ -12,6 +12,7 @@ const VIDEO_TYPE = 3;
 // The supply stop every fifth wave: the wall is healed (before it opens) and two passive skills
 // are offered, one free or both for a video. However it closes, the next wave comes.
 export class Supply extends CBasePanel {
+  override readonly waitsForChoice = true;
   sidAry: number[] = [];
   skillItem1: Node | null = null;
   skillItem2: Node | null = null;
