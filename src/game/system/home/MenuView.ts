@@ -11,6 +11,7 @@ import {
 } from "../../../engine/index";
 import { CBaseView } from "../../base/CBaseView";
 import { EventTags } from "../../const/EventTags";
+import { bannerBand } from "../../OppoOrVivo/quickGameAds";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
@@ -51,7 +52,7 @@ export class MenuView extends CBaseView {
     if (this.initialize) return;
     super.init(...args);
     // Children stand where a 1334-high screen puts them; taller screens keep them on the bottom edge.
-    const offset = DESIGN_HALF_HEIGHT - screen.visibleSize.height / 2;
+    const offset = DESIGN_HALF_HEIGHT - screen.visibleSize.height / 2 + bannerBand();
     if (this.menuNode) this.menuNode.y = offset;
     if (this.btn_start) this.btn_start.y = START_Y + offset;
     if (this.shopTips) this.shopTips.active = false;

@@ -24,9 +24,8 @@ import { CBaseView } from "../../base/CBaseView";
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
 import { LocolStorage } from "../../network/LocolStorage";
-import { QelAd } from "../../OppoOrVivo/QelAd";
+import { quickGameAd, watchAdOnline } from "../../OppoOrVivo/quickGameAds";
 import { OppoAdControl } from "../../oppo/OppoAdControl";
-import { OppoData } from "../../oppo/OppoData";
 import { Util } from "../../util/Util";
 import { AudioController } from "../audio/AudioController";
 import { AudioModel } from "../audio/AudioModel";
@@ -53,11 +52,6 @@ interface ShortcutApi {
   installShortcut?(o: { success?: () => void; fail?: () => void }): void;
 }
 /** What the quick-game ad drivers offer the top bar. */
-interface NativeDriver {
-  showNative?(watchAd: Node | null, done: () => void): void;
-  showNativeNew?(watchAd: Node | null, done: () => void): void;
-  showToast?(text: string): void;
-}
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const qg = () => (globalThis as { qg?: ShortcutApi }).qg;
@@ -309,15 +303,15 @@ export class TopView extends CBaseView {
     if (this.hand) this.hand.active = show;
   }
 
+  /** The watch-ad area: Oppo's driver wires it every time, vivo's its own way at start and on the event. */
   private askWatchAd(again: boolean): void {
-    const oppo = sys.platform === Platform.OPPO_GAME;
-    const driver = (oppo ? OppoAdControl.getInstance() : QelAd.instance) as unknown as NativeDriver;
+    const ads = quickGameAd();
+    if (!ads) return;
     const done = () => {
-      if (Number(OppoData.instance.oppoAdParameter.isOnline) === 1 && this.watchAdBtn?.isValid)
-        this.watchAdBtn.active = true;
+      if (watchAdOnline(ads.parameter) && this.watchAdBtn?.isValid) this.watchAdBtn.active = true;
     };
-    if (oppo || again) driver.showNative?.(this.watchAdBtn, done);
-    else driver.showNativeNew?.(this.watchAdBtn, done);
+    if (ads.platform === "oppo" || again) ads.driver.showNative(this.watchAdBtn, done);
+    else ads.driver.showNativeNew(this.watchAdBtn, done);
   }
 
   OnShortBtnClick(): void {
@@ -325,7 +319,7 @@ export class TopView extends CBaseView {
     api?.hasShortcutInstalled?.({
       success: (installed) => {
         if (installed) {
-          (OppoAdControl.getInstance() as unknown as NativeDriver).showToast?.(SHORTCUT_DONE);
+          OppoAdControl.getInstance().showToast(SHORTCUT_DONE);
           return;
         }
         api.installShortcut?.({ success: () => globalEvents.emit("ShowOrHideNative", "hide") });

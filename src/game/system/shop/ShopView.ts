@@ -19,12 +19,12 @@ import { CBasePanel, type PanelCallback } from "../../base/CBasePanel";
 import { EventTags } from "../../const/EventTags";
 import { CNetController } from "../../network/CNetController";
 import { LocolStorage } from "../../network/LocolStorage";
+import { showNativeIconBlock } from "../../OppoOrVivo/quickGameAds";
 import { Util } from "../../util/Util";
 import { AdController } from "../advert/AdController";
 import { AudioController } from "../audio/AudioController";
 import { GuideController } from "../guide/GuideController";
 import { HomeController } from "../home/HomeController";
-import { showQuickGameNative } from "../home/quickGameNative";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
@@ -109,7 +109,12 @@ export class ShopView extends CBasePanel {
     this.updateLimitReward();
     const guide = GuideController.instance;
     if (guide.curGuideID === 51) guide.showGuide(52);
-    showQuickGameNative(this.Nativeicon, this.watchAdBtn, this.NativeiconTitle);
+    showNativeIconBlock({
+      owner: this,
+      icon: this.Nativeicon,
+      watchAd: this.watchAdBtn,
+      title: this.NativeiconTitle,
+    });
   }
 
   /** `closeAllPanel` hides the panel without its close: the listeners go with the node all the same. */

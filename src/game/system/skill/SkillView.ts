@@ -18,6 +18,7 @@ import {
 import { CBaseView } from "../../base/CBaseView";
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
+import { bannerBand } from "../../OppoOrVivo/quickGameAds";
 import { FightController } from "../fight/FightController";
 import { GuideController } from "../guide/GuideController";
 import { MonsterController } from "../monster/MonsterController";
@@ -86,7 +87,7 @@ export class SkillView extends CBaseView {
     super.init();
     if (this.skillNode) this.skillNode.active = false;
     globalEvents.on(EventTags.SKILL_END, this.hideBlockPanel, this);
-    this._itemY = (200 * (DESIGN_HEIGHT - screen.visibleSize.height)) / DESIGN_HEIGHT - 560;
+    this._itemY = (200 * (DESIGN_HEIGHT - screen.visibleSize.height)) / DESIGN_HEIGHT - 560 + bannerBand();
     for (const c of this.skillNode?.children ?? []) if (!c.getComponent(SkillPrefab)) c.y = this._itemY;
     this.hideMarkers();
   }
