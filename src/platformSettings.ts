@@ -62,3 +62,9 @@ export const nativeAdvertClass = { ios: "Advert", android: "org/game/Advert" } a
  * back end is deployed for this build, so nothing is sent.
  */
 export const backEnd = { serverUrl: "", cpsUrl: "" };
+
+/**
+ * The height, in design units, that the vivo system banner takes along the bottom edge once shown (it
+ * stays for the run); the home's menu row and the fight's skill slots stand above it there.
+ */
+export const vivoBannerBand = 120;

@@ -53,10 +53,13 @@ export function domDrawer(doc: Document): FakeDrawer {
         banners.set(id, el);
       }
       const s = style ?? {};
-      el.style.left = s.left !== undefined ? `${s.left}px` : "5%";
-      el.style.width = s.width !== undefined ? `${s.width}px` : block ? "64px" : "90%";
-      el.style.height = s.height !== undefined ? `${s.height}px` : block ? "130px" : "60px";
-      el.style.top = s.top !== undefined ? `${s.top}px` : "calc(100% - 70px)";
+      const w = s.width !== undefined ? `${s.width}px` : block ? "64px" : "90%";
+      const h = s.height !== undefined ? `${s.height}px` : block ? "130px" : "60px";
+      el.style.width = w;
+      el.style.height = h;
+      // Without a place of its own, a banner sits where the platforms put it: centred on the bottom edge.
+      el.style.left = s.left !== undefined ? `${s.left}px` : `calc((100% - ${w}) / 2)`;
+      el.style.top = s.top !== undefined ? `${s.top}px` : `calc(100% - ${h})`;
     },
     interstitial() {
       const el = box(

@@ -9,6 +9,7 @@ import { MonsterController } from "../game/system/monster/MonsterController";
 import { PlayerController } from "../game/system/player/PlayerController";
 import { PlayerModel } from "../game/system/player/PlayerModel";
 import { PopupController } from "../game/system/popup/PopupController";
+import { PopupModel } from "../game/system/popup/PopupModel";
 
 /** Stands in for the panel that asks for a video. */
 const hookCaller = { name: "test hook" };
@@ -66,6 +67,84 @@ export interface TestHook {
   hold(still: boolean): void;
   /** Ends the running fight as won, as the test panel's win does. */
   winFight(): void;
+  /** Every visible ad node and every button that takes a tap now, with its place on the page. */
+  controls(): ControlBox[];
+}
+
+/** A visible ad node ("ad") or a button that can take a tap ("button"). */
+export interface ControlBox {
+  kind: "ad" | "button";
+  path: string;
+  rect: ScreenRect;
+}
+
+/** The nodes that carry the quick-game builds' ads; whatever lies inside one belongs to its ad. */
+const AD_NODES = new Set([
+  "Nativeicon",
+  "watchAdBtn",
+  "NativeiconTitle",
+  "NativeAdIcon",
+  "nativeAd",
+  "watchAdInSide",
+  "watchAdOutSide",
+  "moreGameBtn",
+  "moreGame",
+  "adInter",
+]);
+
+/** The part of the rectangle inside the clip; null when nothing is left. */
+function clipped(r: ScreenRect, clip: ScreenRect | null): ScreenRect | null {
+  if (!clip) return r;
+  const x = Math.max(r.x, clip.x);
+  const y = Math.max(r.y, clip.y);
+  const right = Math.min(r.x + r.width, clip.x + clip.width);
+  const bottom = Math.min(r.y + r.height, clip.y + clip.height);
+  return right > x && bottom > y ? { x, y, width: right - x, height: bottom - y } : null;
+}
+
+function pathOf(n: Node): string {
+  const names: string[] = [];
+  for (let at: Node | null = n; at?.parent; at = at.parent) names.unshift(at.name);
+  return names.join("/");
+}
+
+/**
+ * Walks the shown tree: ads anywhere, and the buttons a tap can reach: with a panel open, only those
+ * of the top panel and of the panel layer itself (the mask keeps the rest).
+ */
+function controlsOf(renderer: Renderer): ControlBox[] {
+  const boxes: ControlBox[] = [];
+  const open = [...PopupModel.instance.openMap];
+  const top = open.length > 0 ? find(`gameMain/popupUI/viewer/${open[open.length - 1]}`) : null;
+  const popup = find("gameMain/popupUI");
+  const viewer = find("gameMain/popupUI/viewer");
+  const reachable = (n: Node): boolean => {
+    if (!top) return true;
+    for (let at: Node | null = n; at; at = at.parent) {
+      if (at === top) return true;
+      if (at === viewer) return false;
+      if (at === popup) return true;
+    }
+    return false;
+  };
+  // What a mask cuts away is neither seen nor tapped.
+  const walk = (n: Node, clip: ScreenRect | null): void => {
+    if (!n.activeInHierarchy || n.opacity === 0) return;
+    const rect = clipped(rectOf(renderer, n), clip);
+    if (AD_NODES.has(n.name)) {
+      if (rect) boxes.push({ kind: "ad", path: pathOf(n), rect });
+      return;
+    }
+    const button = n.getComponent("Button") as { enabled?: boolean; interactable?: boolean } | null;
+    if (rect && button?.enabled && button.interactable !== false && reachable(n))
+      boxes.push({ kind: "button", path: pathOf(n), rect });
+    const inner = n.getComponent("Mask") ? clipped(rectOf(renderer, n), clip) : clip;
+    if (n.getComponent("Mask") && !inner) return;
+    for (const c of n.children) walk(c, inner);
+  };
+  const scene = director.getScene();
+  for (const c of scene?.children ?? []) walk(c, null);
+  return boxes;
 }
 
 // Only plain values cross to the test; anything else is described, never handed over.
@@ -170,6 +249,7 @@ export function installTestHook(renderer: Renderer): void {
       return times;
     },
     winFight: () => FightController.instance.gameOver(true),
+    controls: () => controlsOf(renderer),
   };
   (window as unknown as { __game: TestHook }).__game = hook;
 }

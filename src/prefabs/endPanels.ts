@@ -10,7 +10,15 @@ import { Prompt } from "../game/system/popup/panels/Prompt";
 import { Setting } from "../game/system/popup/panels/Setting";
 import { Supply } from "../game/system/popup/panels/Supply";
 import { Victory } from "../game/system/popup/panels/Victory";
-import { child, loadPicture, type TextStyle, withButton, withLabel, withSprite } from "../scenes/build";
+import {
+  child,
+  loadPicture,
+  type Place,
+  type TextStyle,
+  withButton,
+  withLabel,
+  withSprite,
+} from "../scenes/build";
 import { itemGridPrefab } from "./itemGrid";
 import {
   type KitButtonSpec,
@@ -21,6 +29,7 @@ import {
   ribbonTitle,
   TEXT_ON_ART,
 } from "./panelKit";
+import { moreGameIcon, nativeIconBlock, nativeIconSlot } from "./platformAds";
 import { withArmature } from "./withArmature";
 
 const END = "atlas/end";
@@ -66,12 +75,10 @@ function text(parent: Node, name: string, y: number, w: number, h: number, style
   });
 }
 
-/** The native-ad icon block: two hidden nodes that only the quick-game platforms show. */
-function nativeBlock(root: Node, y: number): { Nativeicon: Node; watchAdBtn: Node } {
-  return {
-    Nativeicon: child(root, "Nativeicon", { x: -220, y, w: 110, h: 110, active: false }),
-    watchAdBtn: child(root, "watchAdBtn", { x: 220, y, w: 110, h: 110, active: false }),
-  };
+/** The native-ad icon block, in a free corner of the panel; only the quick-game platforms show it. */
+function nativeBlock(root: Node, place: Place & { scale?: number }): { Nativeicon: Node; watchAdBtn: Node } {
+  const { Nativeicon, watchAdBtn } = nativeIconBlock(root, place);
+  return { Nativeicon, watchAdBtn };
 }
 
 // ---- settlement ----
@@ -125,7 +132,8 @@ function buildVictory(): Node {
     lab_title,
     details,
     normal,
-    ...nativeBlock(root, -top + 80),
+    // Beside Collect, in the corner under the grid.
+    ...nativeBlock(root, { x: -250, y: -top + 100, scale: 0.9 }),
   });
   loadPicture(end("spf_record"), (f: SpriteFrame) => {
     panel.spf_record = f;
@@ -202,7 +210,7 @@ function buildSupply(): Node {
     colour: "yellow",
     video: true,
   });
-  const NativeIcon = child(root, "NativeIcon", { x: 240, y: 220, w: 110, h: 110, active: false });
+  const NativeIcon = nativeIconSlot(root, { x: 240, y: 230 }).node;
   Object.assign(panel, { skillItem1: items[0], skillItem2: items[1], getBtn, NativeIcon });
   return root;
 }
@@ -216,7 +224,8 @@ const skillTile = new Prefab("skillItem", () => {
 });
 
 function buildPauseGame(): Node {
-  const h = 640;
+  // Room under the two buttons for the native icon block.
+  const h = 860;
   const { root, panel } = panelRoot(PopupTags.PAUSEGAME, PauseGame, 620, h, "Paused");
   text(root, "skills", 220, 520, 40, { fontSize: 28 }).string = "Skills learnt in this fight";
   const z_listView = child(root, "z_listView", { y: 120, w: 580, h: 120 });
@@ -227,9 +236,9 @@ function buildPauseGame(): Node {
     skillItem: skillTile,
     z_listView,
     b_listView,
-    moreGame: child(root, "moreGame", { x: 240, y: 220, w: 100, h: 100, active: false }),
+    moreGame: moreGameIcon(root, "moreGame", { x: -250, y: 330, w: 90, h: 90 }),
     shakeNode: root,
-    ...nativeBlock(root, -290),
+    ...nativeBlock(root, { x: 0, y: -335, scale: 0.8 }),
   });
   return root;
 }
@@ -249,7 +258,8 @@ function buildFightThing(): Node {
 // ---- message box ----
 
 function buildPrompt(): Node {
-  const h = 420;
+  // Room under the buttons for the native icon block.
+  const h = 640;
   const { root, panel } = panelRoot(PopupTags.PROMPT, Prompt, 560, h, "Notice");
   const lab_tips = text(root, "lab_tips", 40, 480, 140, { overflow: Overflow.SHRINK });
   const btn_sure = button(root, Prompt, "btn_sure", "onSure", {
@@ -266,7 +276,12 @@ function buildPrompt(): Node {
     text: "Close",
     colour: "red",
   });
-  Object.assign(panel, { lab_tips, btn_sure, btn_cancel, ...nativeBlock(root, -200) });
+  Object.assign(panel, {
+    lab_tips,
+    btn_sure,
+    btn_cancel,
+    ...nativeBlock(root, { x: 0, y: -245, scale: 0.75 }),
+  });
   return root;
 }
 

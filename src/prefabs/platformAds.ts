@@ -8,7 +8,7 @@ import { PromoteMoreGame } from "../game/promote/PromoteMoreGame";
 import { MoreGameSingle } from "../game/Qel/MoreGame/MoreGameSingle";
 import { NativeAdIcon } from "../game/Qel/NativeAdIcon";
 import { child, type Place, withBox, withLabel } from "../scenes/build";
-import { PANEL_TEXT, panelBody } from "./panelKit";
+import { kitButton, PANEL_TEXT, panelBody } from "./panelKit";
 
 const ICON = 120;
 const DARK = "#3B2A20";
@@ -30,8 +30,56 @@ function closeButton(parent: Node, x: number, y: number): Node {
 export function nativeIcon(parent: Node, name: string, place: Place = {}): Node {
   const icon = child(parent, name, { w: ICON, h: ICON, ...place, active: false });
   picture(icon);
-  closeButton(icon, ICON / 2 - 8, ICON / 2 - 8);
+  closeButton(icon, icon.width / 2 - 8, icon.height / 2 - 8);
   return icon;
+}
+
+/** The nodes of a panel's native icon block. */
+export interface IconBlockNodes {
+  frame: Node;
+  Nativeicon: Node;
+  watchAdBtn: Node;
+  NativeiconTitle: Node;
+}
+
+/** A column block's size before its scale: title, picture and watch-ad button one above the other. */
+export const ICON_BLOCK = { w: 120, h: 200 } as const;
+
+/**
+ * A panel's native icon block, for a free corner of the panel: the ad's title, its picture with a
+ * close button and a watch-ad button under it, each hidden until an ad has loaded.
+ */
+export function nativeIconBlock(parent: Node, place: Place & { scale?: number }): IconBlockNodes {
+  const { scale = 1, ...at } = place;
+  const frame = child(parent, "nativeBlock", { w: ICON_BLOCK.w, h: ICON_BLOCK.h, ...at });
+  frame.scale = scale;
+  const title = child(frame, "NativeiconTitle", { y: 86, w: ICON_BLOCK.w, h: 28, active: false });
+  withLabel(title, "Sponsored", { fontSize: 20, color: PANEL_TEXT, bold: true });
+  const icon = nativeIcon(frame, "Nativeicon", { y: 18, w: 96, h: 96 });
+  const watch = kitButton(frame, "watchAdBtn", {
+    y: -72,
+    w: 116,
+    h: 50,
+    text: "Play",
+    colour: "yellow",
+    fontSize: 24,
+  });
+  watch.node.active = false;
+  return { frame, Nativeicon: icon, watchAdBtn: watch.node, NativeiconTitle: title };
+}
+
+/** A watch-ad button beside a native ad: a tap opens the ad. */
+export function watchAdButton(parent: Node, name: string, place: Place): Node {
+  const node = kitButton(parent, name, {
+    w: 116,
+    h: 50,
+    ...place,
+    text: "Play",
+    colour: "yellow",
+    fontSize: 24,
+  }).node;
+  node.active = false;
+  return node;
 }
 
 /** A slot holding a native icon, with its `NativeAdIcon`. */

@@ -31,6 +31,7 @@ import {
   withSprite,
 } from "../scenes/build";
 import { kitBar, kitButton, listRow, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
+import { moreGameIcon, nativeIconBlock } from "./platformAds";
 
 type PanelClass = new () => CBasePanel;
 
@@ -94,14 +95,13 @@ function closeButton(root: Node, cls: PanelClass, w: number, h: number, handler 
   });
 }
 
-/** A hidden node standing for the quick-game native icon block. */
-function nativeBlock(root: Node): { icon: Node; watch: Node; title: Node } {
-  const block = child(root, "nativeBlock", { y: -200, w: 200, h: 200, active: false });
-  return {
-    icon: child(block, "Nativeicon", { w: 140, h: 140 }),
-    watch: child(block, "watchAdBtn", { y: -90, w: 160, h: 50 }),
-    title: child(block, "NativeiconTitle", { y: 90, w: 160, h: 40 }),
-  };
+/** The quick-game native icon block, in a free corner of the panel. */
+function nativeBlock(
+  root: Node,
+  place: Place & { scale?: number },
+): { icon: Node; watch: Node; title: Node } {
+  const block = nativeIconBlock(root, place);
+  return { icon: block.Nativeicon, watch: block.watchAdBtn, title: block.NativeiconTitle };
 }
 
 /** An icon and an amount side by side. */
@@ -204,14 +204,14 @@ function buildTaskView(): Node {
   comp.scrollView = scroll;
   comp.img_arrow = child(list, "img_arrow", { y: -LIST_H / 2 + 40, w: 64, h: 64 });
   withSprite(comp.img_arrow, art("scroll_arrow"));
-  comp.moreGameBtn = child(root, "moreGameBtn", {
+  comp.moreGameBtn = moreGameIcon(root, "moreGameBtn", {
     x: -TASK_W / 2 + 60,
     y: TASK_H / 2 - 60,
     w: 90,
     h: 90,
-    active: false,
   });
-  const native = nativeBlock(root);
+  // vivo shows its native icon where the other builds show the more-game icon.
+  const native = nativeBlock(root, { x: -TASK_W / 2 + 60, y: TASK_H / 2 - 62, scale: 0.55 });
   comp.Nativeicon = native.icon;
   comp.watchAdBtn = native.watch;
   comp.NativeiconTitle = native.title;
@@ -243,7 +243,7 @@ function rewardPopup<T extends RewardPopup>(tag: string, title: string, cls: new
 
 function buildTaskReward(): Node {
   const { root, comp } = rewardPopup(PopupTags.TASK_REWARD, "Reward", TaskReward, "onDouble");
-  const native = nativeBlock(root);
+  const native = nativeBlock(root, { x: -212, y: -150, scale: 0.95 });
   comp.Nativeicon = native.icon;
   comp.watchAdBtn = native.watch;
   return root;
@@ -275,7 +275,7 @@ function buildSevenDayView(): Node {
   dayButton(box, 6, 0, 190 - 2 * 196, true);
   comp.signBox = box;
   comp.icon_atlas = REWARD_ICONS;
-  const native = nativeBlock(root);
+  const native = nativeBlock(root, { x: 275, y: -380, scale: 0.6 });
   comp.Nativeicon = native.icon;
   comp.watchAdBtn = native.watch;
   closeButton(root, SevenDayView, W, H);
@@ -362,7 +362,7 @@ function buildOffline(): Node {
     sure.node,
     triple.node,
   ]);
-  const native = nativeBlock(root);
+  const native = nativeBlock(root, { x: -245, y: 240 });
   comp.Nativeicon = native.icon;
   comp.watchAdBtn = native.watch;
   closeButton(root, Offline, W, H, "onCancel");
@@ -391,7 +391,7 @@ function buildGetPower(): Node {
   comp.btn_sure = greyWhenDisabled(sure.node);
   comp.adIcon = picture(sure.node, "adIcon", "video_badge", { x: -100, w: 52, h: 40 }).node;
   comp.btn_forbid = forbidCover(root, GetPower, "showTip", { y: -200, w: 320, h: 110 }, [sure.node]);
-  const native = nativeBlock(root);
+  const native = nativeBlock(root, { x: -225, y: -230 });
   comp.Nativeicon = native.icon;
   comp.watchAdBtn = native.watch;
   closeButton(root, GetPower, W, H);

@@ -3,6 +3,7 @@ import { ShopAward } from "../game/system/shop/ShopAward";
 import { ShopView } from "../game/system/shop/ShopView";
 import { child, withLabel, withSprite } from "../scenes/build";
 import { kitBar, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
+import { type IconBlockNodes, nativeIconBlock, nativeIconSlot } from "./platformAds";
 import { closeX, homePanel, TALENT_ATLAS } from "./talentPanels";
 
 const talentFrame = (frame: string) => ({ atlas: TALENT_ATLAS, frame });
@@ -128,9 +129,8 @@ export function buildShopView(): Node {
     machine,
     balls,
     goal,
-    Nativeicon: child(root, "Nativeicon", { x: 280, y: -300, w: 100, h: 100, active: false }),
-    watchAdBtn: child(root, "watchAdBtn", { x: 280, y: -360, w: 120, h: 40, active: false }),
-    NativeiconTitle: child(root, "NativeiconTitle", { x: 280, y: -240, w: 120, h: 30, active: false }),
+    // Right of the draw machine.
+    ...iconBlockFields(nativeIconBlock(root, { x: 280, y: -60 })),
   });
   return root;
 }
@@ -192,6 +192,16 @@ export function buildShopAward(): Node {
     btn_close: close,
     title: root.getChildByName("ribbon"),
     grid: child(root, "grid", { w: 10, h: 10 }),
+    // Under the ribbon's left end.
+    NativeAdIcon: nativeIconSlot(root, { x: -245, y: 410 }),
   });
   return root;
+}
+
+function iconBlockFields(block: IconBlockNodes) {
+  return {
+    Nativeicon: block.Nativeicon,
+    watchAdBtn: block.watchAdBtn,
+    NativeiconTitle: block.NativeiconTitle,
+  };
 }

@@ -13,6 +13,7 @@ import { MONSTER_ATLAS, MonsterItem } from "../game/system/skill/MonsterItem";
 import { SKILL_ATLAS, SkillPrefab } from "../game/system/skill/SkillPrefab";
 import { child, type Picture, withBox, withLabel, withSprite } from "../scenes/build";
 import { type ButtonColour, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
+import { nativeCard, nativeIcon, nativeIconBlock, watchAdButton } from "./platformAds";
 import { buildSkillItem, skillItemPrefab } from "./skillPrefabs";
 
 type PanelClass = new () => CBasePanel;
@@ -74,15 +75,18 @@ function detailRow(root: Node, parent: Node, cls: new () => CBasePanel, y: numbe
   return row;
 }
 
+// The choice sits in the lower part; the top holds the quick-game builds' native card.
+const CHOICE_Y = -60;
+
 function buildSelectSkill(): Node {
-  const { root, panel } = frame(PopupTags.SELECTSKILL, "Level up!", SelectSkill, 660, 700);
-  const skillView = child(root, "skillView", { y: 70, w: 600, h: 300 });
+  const { root, panel } = frame(PopupTags.SELECTSKILL, "Level up!", SelectSkill, 660, 960);
+  const skillView = child(root, "skillView", { y: CHOICE_Y + 70, w: 600, h: 300 });
   skillView.addComponent(Mask).type = MaskType.RECT;
-  const details = detailRow(root, root, SelectSkill, -120);
-  const tipsIcon = child(root, "tipsIcon", { y: -220, w: 560, h: 50, active: false });
+  const details = detailRow(root, root, SelectSkill, CHOICE_Y - 120);
+  const tipsIcon = child(root, "tipsIcon", { y: CHOICE_Y - 220, w: 560, h: 50, active: false });
   text(tipsIcon, "hint", 0, 560, 44, "Tap a skill to learn it");
-  const skillView2 = child(root, "skillView2", { y: 60, active: false });
-  const tipsTitle = child(root, "tipsTitle", { active: false });
+  const skillView2 = child(root, "skillView2", { y: CHOICE_Y + 60, active: false });
+  const tipsTitle = child(root, "tipsTitle", { y: CHOICE_Y, active: false });
   text(tipsTitle, "title", 220, 560, 50, "Your bar is full: give up which skill?", 30);
   button(
     root,
@@ -94,6 +98,10 @@ function buildSelectSkill(): Node {
     "red",
     "onCancel",
   );
+  const nativeAd = nativeCard(root, "nativeAd", { y: 290 });
+  nativeAd.scale = 0.62;
+  const watchAdInSide = watchAdButton(nativeAd, "watchAdInSide", { x: 200, y: -105, w: 150, h: 64 });
+  const watchAdOutSide = watchAdButton(root, "watchAdOutSide", { x: -262, y: 290 });
   Object.assign(panel, {
     skillItem: skillItemPrefab,
     skillView,
@@ -101,6 +109,9 @@ function buildSelectSkill(): Node {
     tipsTitle,
     tipsIcon,
     detailRow: details,
+    nativeAd,
+    watchAdInSide,
+    watchAdOutSide,
   });
   return root;
 }
@@ -111,7 +122,7 @@ function buildUnlockSkill(): Node {
   const skillView = child(root, "skillView", { y: 50 });
   detailRow(root, root, UnlockSkill, -90);
   button(root, root, UnlockSkill, "btnSure", { x: 0, y: -200 }, "OK", "green", "onSure");
-  const Nativeicon = child(root, "Nativeicon", { x: 260, y: 220, w: 90, h: 90, active: false });
+  const Nativeicon = nativeIcon(root, "Nativeicon", { x: 262, y: 222, w: 90, h: 90 });
   Object.assign(panel, { skillItem: skillItemPrefab, skillView, Nativeicon });
   return root;
 }
@@ -122,7 +133,7 @@ function buildSkillTip(): Node {
   cell.setPosition(0, 90);
   root.addChild(cell);
   const lab_tip = text(root, "lab_tip", -80, 480, 120, "", 30);
-  const Nativeicon = child(root, "Nativeicon", { x: 220, y: 160, w: 90, h: 90, active: false });
+  const Nativeicon = nativeIcon(root, "Nativeicon", { x: 215, y: 160, w: 90, h: 90 });
   Object.assign(panel, { tipsItem: cell.getComponent(SkillPrefab), lab_tip, Nativeicon });
   return root;
 }
@@ -157,10 +168,8 @@ function bookFrame<T extends CBasePanel>(tag: string, title: string, cls: new ()
   scrollView.content = main_scrollList;
   const img_arrow = child(root, "img_arrow", { y: -500, w: 60, h: 44 });
   withSprite(img_arrow, skillPic("book_arrow"));
-  const native = ["Nativeicon", "watchAdBtn", "NativeiconTitle"].map((n) =>
-    child(root, n, { x: 290, y: 330, w: 80, h: 80, active: false }),
-  );
-  const [Nativeicon, watchAdBtn, NativeiconTitle] = native;
+  // Right of the wallet, over the tabs' end.
+  const { Nativeicon, watchAdBtn, NativeiconTitle } = nativeIconBlock(root, { x: 300, y: 470, scale: 0.66 });
   return {
     root,
     panel,

@@ -5,6 +5,7 @@ import { TalentUpgrade } from "../game/system/talent/TalentUpgrade";
 import { TalentView } from "../game/system/talent/TalentView";
 import { child, withButton, withLabel, withSprite } from "../scenes/build";
 import { kitBar, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
+import { nativeIconBlock } from "./platformAds";
 import { withArmature } from "./withArmature";
 
 export const TALENT_ATLAS = "atlas/talent";
@@ -117,8 +118,8 @@ export function buildTalentView(): Node {
     colour: "yellow",
     click: { target: root, component: TalentView, handler: "getPiece" },
   });
-  const nativeIcon = child(root, "Nativeicon", { x: 280, y: -560, w: 100, h: 100, active: false });
-  const watchAd = child(root, "watchAdBtn", { x: 280, y: -620, w: 120, h: 40, active: false });
+  // Left of Get Shards.
+  const { Nativeicon: nativeIcon, watchAdBtn: watchAd } = nativeIconBlock(root, { x: -255, y: -470 });
   Object.assign(panel, {
     talentBox: new Prefab("talentBox", buildTalentBox),
     pageView: page,
@@ -182,8 +183,13 @@ export function buildTalentUpgrade(): Node {
     btn: btn.node,
     btn_lab: btn.label,
     title_dragon: withArmature(dragon, "talentUp"),
-    Nativeicon: child(root, "Nativeicon", { x: -220, y: -250, w: 90, h: 90, active: false }),
-    watchAdBtn: child(root, "watchAdBtn", { x: -220, y: -310, w: 110, h: 40, active: false }),
+    ...upgradeIconBlock(root),
   });
   return root;
+}
+
+/** The upgrade's native icon block, in the corner left of the talent's icon. */
+function upgradeIconBlock(root: Node): { Nativeicon: Node; watchAdBtn: Node } {
+  const { Nativeicon, watchAdBtn } = nativeIconBlock(root, { x: -210, y: 160, scale: 0.85 });
+  return { Nativeicon, watchAdBtn };
 }

@@ -20,6 +20,7 @@ import { PromoteView } from "../game/promote/PromoteView";
 import { AdvertView } from "../game/system/advert/AdvertView";
 import { AudioModel } from "../game/system/audio/AudioModel";
 import { AudioView } from "../game/system/audio/AudioView";
+import { HomeView } from "../game/system/home/HomeView";
 import { MonsterView } from "../game/system/monster/MonsterView";
 import { PlayerView } from "../game/system/player/PlayerView";
 import { PopupTags } from "../game/system/popup/PopupTags";
@@ -27,6 +28,7 @@ import { PopupView } from "../game/system/popup/PopupView";
 import { buildHero } from "../prefabs/hero";
 import { buildMonster } from "../prefabs/monster";
 import { buildMonsterShot } from "../prefabs/monsterShot";
+import { nativeInterstitial } from "../prefabs/platformAds";
 import { buildPortal } from "../prefabs/portal";
 import { buildSkillBar } from "../prefabs/skillPrefabs";
 import { buildSmoke } from "../prefabs/smoke";
@@ -159,6 +161,12 @@ function buildPopup(main: Node): void {
       handler: "showPopup",
       customEventData: PopupTags.PAUSEGAME,
     });
+
+  // vivo's native interstitial comes with a panel's opening, so it is drawn over the panels.
+  const adInter = nativeInterstitial(popupUI, "adInter");
+  adInter.addComponent(BlockInputEvents);
+  const home = find("homeUI", main)?.getComponent(HomeView);
+  if (home) home.adInter = adInter;
 
   Object.assign(view, { viewer, maskBg, maskBlock, btn_pause: btnPause });
   const slots = view as unknown as Record<string, unknown>;

@@ -6,6 +6,7 @@ import { HomeView } from "../game/system/home/HomeView";
 import { MenuView } from "../game/system/home/MenuView";
 import { TopView } from "../game/system/home/TopView";
 import { kitButton, redPoint, TEXT_ON_ART } from "../prefabs/panelKit";
+import { nativeIconBlock } from "../prefabs/platformAds";
 import { withArmature } from "../prefabs/withArmature";
 import { child, loadPicture, type Picture, withButton, withLabel, withSprite } from "./build";
 
@@ -77,9 +78,8 @@ function buildCarousel(homeUI: Node, view: HomeView): void {
     });
     return arrow;
   });
-  const adInter = child(homeNode, "adInter", { w: 600, h: 400, active: false });
-  const nativeIcon = child(homeNode, "Nativeicon", { x: -300, y: 300, w: 100, h: 100, active: false });
-  const watchAd = child(homeNode, "watchAdBtn", { x: -300, y: 190, w: 120, h: 50, active: false });
+  // Above the left arrow, clear of the city's name.
+  const { Nativeicon: nativeIcon, watchAdBtn: watchAd } = nativeIconBlock(homeNode, { x: -295, y: 280 });
 
   Object.assign(view, {
     homeNode,
@@ -93,7 +93,6 @@ function buildCarousel(homeUI: Node, view: HomeView): void {
     btn_left: arrows[0],
     btn_right: arrows[1],
     cutscene: cover,
-    adInter,
     Nativeicon: nativeIcon,
     watchAdBtn: watchAd,
   });
@@ -205,8 +204,17 @@ function buildTop(homeUI: Node, top: TopView): void {
   burst.zIndex = 11;
   const oppo = child(topUI, "oppo", { x: -300, y: -100, w: 100, h: 100 });
   for (const n of ["icon", "moreGame", "hand"]) child(oppo, n, { w: 90, h: 90, active: false });
-  const watchAd = child(topUI, "watchAdBtn", { x: -300, y: -200, w: 120, h: 50, active: false });
-  kitButton(watchAd, "btn", { w: 120, h: 50, text: "Ad", colour: "yellow", fontSize: 22 });
+  // The button itself hears the tap: a button inside it would keep the tap from the ad's report.
+  const watchAd = kitButton(topUI, "watchAdBtn", {
+    x: -300,
+    y: -200,
+    w: 120,
+    h: 50,
+    text: "Ad",
+    colour: "yellow",
+    fontSize: 22,
+  }).node;
+  watchAd.active = false;
 
   Object.assign(top, {
     topUI,

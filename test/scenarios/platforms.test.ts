@@ -99,6 +99,9 @@ describe("a rewarded video from the revive panel on each platform", () => {
       const revive = vi.spyOn(FightController.instance, "reviveGame").mockImplementation(() => {});
       PopupController.instance.openPanelByName(PopupTags.FAILURE);
       await game.advance(600);
+      // vivo draws its native interstitial over the panel that opened; the player closes it first.
+      const inter = game.find("gameMain/popupUI/adInter");
+      if (inter?.active) game.tapNode(inter.getChildByName("btnClose")!);
       const watch = game.find("gameMain/popupUI/viewer/failure/btn_sure");
       expect(watch).toBeTruthy();
       game.tapNode(watch!);

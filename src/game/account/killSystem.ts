@@ -1,11 +1,9 @@
 import { director, OS, Platform, sys } from "../../engine/index";
+import { nativeAdvertClass } from "../../platformSettings";
 
 type Shell = {
   jsb?: { reflection?: { callStaticMethod(cls: string, m: string, sig: string, a: number): unknown } };
 };
-
-/** The Android shell's advert class, as the app adapter names it. */
-const ANDROID_ADVERT = "org/game/Advert";
 
 /** Ends the play session: the Android shell closes the app; a page starts again from loading. */
 export function killSystem(): void {
@@ -13,7 +11,12 @@ export function killSystem(): void {
   if (onWeChat || sys.os === OS.IOS) return;
   if (sys.os === OS.ANDROID) {
     try {
-      (globalThis as Shell).jsb?.reflection?.callStaticMethod(ANDROID_ADVERT, "killSystem", "(I)V", 0);
+      (globalThis as Shell).jsb?.reflection?.callStaticMethod(
+        nativeAdvertClass.android,
+        "killSystem",
+        "(I)V",
+        0,
+      );
     } catch (e) {
       console.warn("killSystem: the native shell refused the call", e);
     }

@@ -63,9 +63,31 @@ function wholeSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
+/** Name=value pairs, each value encoded, so that a launch value cannot add a parameter of its own. */
+function encodedQuery(pairs: [string, unknown][]): string {
+  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join("&");
+}
+
 function shareQuery(): string {
   const m = CNetModel.instance;
-  return `channel=${m.channel}&tjtype=share&invitecode=${m.code}&refer_gid=${m.gid}&scene=${m.scene ?? ""}`;
+  return encodedQuery([
+    ["channel", m.channel],
+    ["tjtype", "share"],
+    ["invitecode", m.code],
+    ["refer_gid", m.gid],
+    ["scene", m.scene ?? ""],
+  ]);
+}
+
+function jumpQuery(): string {
+  const m = CNetModel.instance;
+  return encodedQuery([
+    ["channel", m.channel],
+    ["tjtype", "xyx"],
+    ["refer_gid", m.gid],
+    ["invitecode", m.code],
+    ["scene", m.scene ?? ""],
+  ]);
 }
 
 // The WeChat-game platform's adapter (the game runs there as a QQ mini game): rewarded video,
@@ -171,13 +193,12 @@ export class CWXLogin {
   jumpOtherGame(item: PromotedGame): void {
     const api = wxApi();
     if (!item?.appid || typeof api?.navigateToMiniProgram !== "function") return;
-    const m = CNetModel.instance;
     const des = String(item.des ?? "");
     quiet(() =>
       api.navigateToMiniProgram?.({
         appId: item.appid,
         envVersion: "release",
-        path: `page/index/index?channel=${m.channel}&tjtype=xyx&refer_gid=${m.gid}&invitecode=${m.code}&scene=${m.scene ?? ""}`,
+        path: `page/index/index?${jumpQuery()}`,
         success: () => quiet(() => api.aldSendEvent?.(`进入${des}`)),
         fail: () => quiet(() => api.aldSendEvent?.(`点击${des}`)),
       }),

@@ -86,6 +86,7 @@ export class OppoAdControl {
 
   bannerAd: Banner | null = null;
   adUnitId = "";
+  private _bannerWanted = false;
   private readonly native = new NativeAds({
     native: (i) => OppoData.instance.oppoAdIdData.adddata.nativeid[i] ?? "",
     iconPicture: (item) => item.icon ?? "",
@@ -113,13 +114,16 @@ export class OppoAdControl {
       quiet(() => held.show?.());
       return;
     }
+    this._bannerWanted = true;
     systemInfo((info) => {
-      if (!this.bannerAd) this.createBanner(info);
+      // Hidden before the platform answered: the panel that asked has gone.
+      if (!this.bannerAd && this._bannerWanted) this.createBanner(info);
     });
   }
 
   /** Hides the banner and lets it go; the next showBannerAd makes a new one. */
   hideBannerAd(): void {
+    this._bannerWanted = false;
     const banner = this.bannerAd;
     if (!banner) return;
     this.bannerAd = null;

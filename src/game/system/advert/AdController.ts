@@ -105,9 +105,6 @@ export class AdController {
     globalEvents.emit("ShowOrHideNative", "showNative");
   }
 
-  showNativeAd(): void {}
-  showNativeIcon(): void {}
-
   private timedOut(request: AdRequest): void {
     if (this._request !== request) return;
     console.warn("AdController: the video got no answer in time; it ends as a failure");

@@ -3,17 +3,12 @@ import {
   instantiate,
   type Node,
   NodePool,
-  Platform,
   type Prefab,
   random,
-  sys,
   type Vec2,
 } from "../../../engine/index";
 import { Constants } from "../../const/Constants";
-import { QelAd } from "../../OppoOrVivo/QelAd";
-import { QelSdkModel } from "../../OppoOrVivo/QelSdkModel";
-import { OppoAdControl } from "../../oppo/OppoAdControl";
-import { OppoData } from "../../oppo/OppoData";
+import { nativeAdsOpen, showNativeIconBlock } from "../../OppoOrVivo/quickGameAds";
 import { MoreGameSingle } from "../../Qel/MoreGame/MoreGameSingle";
 import { Util } from "../../util/Util";
 import { GuideStep } from "../guide/GuideModel";
@@ -101,29 +96,9 @@ export class FightView extends Component {
   /** The native-ad icon, its watch-ad button and the more-game icon live on the quick-game builds only. */
   controlIsShow(): void {
     const watchAdBtn = this._yogaker?.getChildByName("watchAdBtn") ?? null;
-    const icon = this.Nativeicon;
-    for (const n of [this.moreGameBtn, icon, watchAdBtn]) if (n) n.active = false;
-    if (!OppoData.instance.timeIsOver) return;
-    const shown = (isOnline: string | undefined) => () => {
-      if (icon) icon.active = true;
-      if (watchAdBtn && Number(isOnline) === 1) watchAdBtn.active = true;
-    };
-    if (sys.platform === Platform.OPPO_GAME) {
-      OppoAdControl.getInstance().showNativeIcon(
-        icon,
-        watchAdBtn,
-        null,
-        shown(OppoData.instance.oppoAdParameter.isOnline),
-      );
-      this.moreGameBtn?.getComponent(MoreGameSingle)?.updateUi();
-    } else if (sys.platform === Platform.VIVO_GAME) {
-      QelAd.instance.showNativeIcon(
-        icon,
-        watchAdBtn,
-        null,
-        shown(QelSdkModel.instance._vivoAdParameter.isOnline),
-      );
-    }
+    if (this.moreGameBtn) this.moreGameBtn.active = false;
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: watchAdBtn });
+    if (nativeAdsOpen("oppo")) this.moreGameBtn?.getComponent(MoreGameSingle)?.updateUi();
   }
 
   onStart(): void {

@@ -12,6 +12,7 @@ import {
 } from "../../../engine/index";
 import { designResolution } from "../../../settings";
 import { CBaseView } from "../../base/CBaseView";
+import { bannerBand } from "../../OppoOrVivo/quickGameAds";
 import { FightController } from "../fight/FightController";
 import { FightModel } from "../fight/FightModel";
 import { HomeController } from "../home/HomeController";
@@ -193,7 +194,9 @@ export class GuideView extends CBaseView {
       if (this.descNode) this.descNode.active = false;
       this.textLen = 0;
     }
-    const shift = data.align === 2 ? (screen.visibleSize.height - designResolution.height) / 2 : 0;
+    // Bottom-aligned steps point at the menu, which stands above a platform banner's band.
+    const shift =
+      data.align === 2 ? (screen.visibleSize.height - designResolution.height) / 2 - bannerBand() : 0;
     this.placeHole(data, shift);
     this.placeHand(data, shift);
     this.placeSpeech(data, shift);

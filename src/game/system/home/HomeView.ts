@@ -12,12 +12,12 @@ import {
   spawn,
 } from "../../../engine/index";
 import { CBaseView } from "../../base/CBaseView";
+import { showNativeIconBlock } from "../../OppoOrVivo/quickGameAds";
 import { AudioController } from "../audio/AudioController";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { HomeController } from "./HomeController";
 import { HomeModel } from "./HomeModel";
-import { showQuickGameNative } from "./quickGameNative";
 
 const WIDTH = 750;
 const SLIDE_S = 0.2;
@@ -166,7 +166,7 @@ export class HomeView extends CBaseView {
   }
 
   showNative(): void {
-    showQuickGameNative(this.Nativeicon, this.watchAdBtn, null, true);
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: this.watchAdBtn, only: "vivo" });
   }
 
   /** The home screen fades back in after a fight. */

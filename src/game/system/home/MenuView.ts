@@ -12,6 +12,7 @@ import {
 import { CBaseView } from "../../base/CBaseView";
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
+import { bannerBand } from "../../OppoOrVivo/quickGameAds";
 import { GuideStep } from "../guide/GuideModel";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
@@ -52,7 +53,7 @@ export class MenuView extends CBaseView {
     if (this.initialize) return;
     super.init(...args);
     // Children stand where a screen of the design height puts them; taller screens keep them on the bottom edge.
-    const offset = DESIGN_HALF_HEIGHT - screen.visibleSize.height / 2;
+    const offset = DESIGN_HALF_HEIGHT - screen.visibleSize.height / 2 + bannerBand();
     if (this.menuNode) this.menuNode.y = offset;
     if (this.btn_start) this.btn_start.y = START_Y + offset;
     if (this.shopTips) this.shopTips.active = false;

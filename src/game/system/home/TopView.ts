@@ -24,9 +24,8 @@ import { CBaseView } from "../../base/CBaseView";
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
 import { LocolStorage } from "../../network/LocolStorage";
-import { QelAd } from "../../OppoOrVivo/QelAd";
+import { quickGameAd, watchAdOnline } from "../../OppoOrVivo/quickGameAds";
 import { OppoAdControl } from "../../oppo/OppoAdControl";
-import { OppoData } from "../../oppo/OppoData";
 import { Util } from "../../util/Util";
 import { AudioController } from "../audio/AudioController";
 import { AudioModel } from "../audio/AudioModel";
@@ -52,6 +51,7 @@ interface ShortcutApi {
   hasShortcutInstalled?(o: { success?: (installed: boolean) => void; fail?: () => void }): void;
   installShortcut?(o: { success?: () => void; fail?: () => void }): void;
 }
+/** What the quick-game ad drivers offer the top bar. */
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const qg = () => (globalThis as { qg?: ShortcutApi }).qg;
@@ -303,15 +303,15 @@ export class TopView extends CBaseView {
     if (this.hand) this.hand.active = show;
   }
 
+  /** The watch-ad area: Oppo's driver wires it every time, vivo's its own way at start and on the event. */
   private askWatchAd(again: boolean): void {
-    const oppo = sys.platform === Platform.OPPO_GAME;
+    const ads = quickGameAd();
+    if (!ads) return;
     const done = () => {
-      if (Number(OppoData.instance.oppoAdParameter.isOnline) === 1 && this.watchAdBtn?.isValid)
-        this.watchAdBtn.active = true;
+      if (watchAdOnline(ads.parameter) && this.watchAdBtn?.isValid) this.watchAdBtn.active = true;
     };
-    if (oppo) OppoAdControl.getInstance().showNative(this.watchAdBtn, done);
-    else if (again) QelAd.instance.showNative(this.watchAdBtn, done);
-    else QelAd.instance.showNativeNew(this.watchAdBtn, done);
+    if (ads.platform === "oppo" || again) ads.driver.showNative(this.watchAdBtn, done);
+    else ads.driver.showNativeNew(this.watchAdBtn, done);
   }
 
   OnShortBtnClick(): void {

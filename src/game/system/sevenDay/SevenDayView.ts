@@ -1,6 +1,7 @@
 import { Button, type Label, type Node, Sprite } from "../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../base/CBasePanel";
 import { CNetController } from "../../network/CNetController";
+import { showNativeIconBlock } from "../../OppoOrVivo/quickGameAds";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
@@ -45,9 +46,8 @@ export class SevenDayView extends CBasePanel {
   override onShow(level: number, callBack?: PanelCallback | null, callerOrData?: unknown): void {
     super.onShow(level, callBack, callerOrData);
     this.initSignBox();
-    const block = this.Nativeicon?.parent;
-    if (block) block.active = false;
-    if (this.watchAdBtn) this.watchAdBtn.active = false;
+    const frame = this.Nativeicon?.parent ?? null;
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: this.watchAdBtn, frame });
   }
 
   initSignBox(): void {

@@ -19,13 +19,13 @@ import { CBasePanel, type PanelCallback } from "../../base/CBasePanel";
 import { EventTags } from "../../const/EventTags";
 import { CNetController } from "../../network/CNetController";
 import { LocolStorage } from "../../network/LocolStorage";
+import { showNativeIconBlock } from "../../OppoOrVivo/quickGameAds";
 import { Util } from "../../util/Util";
 import { AdController } from "../advert/AdController";
 import { AudioController } from "../audio/AudioController";
 import { GuideController } from "../guide/GuideController";
 import { GuideStep } from "../guide/GuideModel";
 import { HomeController } from "../home/HomeController";
-import { showQuickGameNative } from "../home/quickGameNative";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
@@ -110,7 +110,12 @@ export class ShopView extends CBasePanel {
     this.updateLimitReward();
     const guide = GuideController.instance;
     if (guide.curGuideID === GuideStep.SHOP_OPEN) guide.showGuide(GuideStep.MYSTERY_EGG);
-    showQuickGameNative(this.Nativeicon, this.watchAdBtn, this.NativeiconTitle);
+    showNativeIconBlock({
+      owner: this,
+      icon: this.Nativeicon,
+      watchAd: this.watchAdBtn,
+      title: this.NativeiconTitle,
+    });
   }
 
   /** `closeAllPanel` hides the panel without its close: the listeners go with the node all the same. */

@@ -19,6 +19,7 @@ import { designResolution } from "../../../settings";
 import { CBaseView } from "../../base/CBaseView";
 import { Constants } from "../../const/Constants";
 import { EventTags } from "../../const/EventTags";
+import { bannerBand } from "../../OppoOrVivo/quickGameAds";
 import { FightController } from "../fight/FightController";
 import { GuideController } from "../guide/GuideController";
 import { GuideStep } from "../guide/GuideModel";
@@ -87,7 +88,9 @@ export class SkillView extends CBaseView {
     if (this.skillNode) this.skillNode.active = false;
     globalEvents.on(EventTags.SKILL_END, this.hideBlockPanel, this);
     this._itemY =
-      (200 * (designResolution.height - screen.visibleSize.height)) / designResolution.height - 560;
+      (200 * (designResolution.height - screen.visibleSize.height)) / designResolution.height -
+      560 +
+      bannerBand();
     for (const c of this.skillNode?.children ?? []) if (!c.getComponent(SkillPrefab)) c.y = this._itemY;
     this.hideMarkers();
   }

@@ -1,9 +1,9 @@
 import type { ArmatureDisplay, Label, Node, Sprite, SpriteFrame } from "../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../base/CBasePanel";
+import { showNativeIconBlock } from "../../OppoOrVivo/quickGameAds";
 import { AudioController } from "../audio/AudioController";
 import { GuideController } from "../guide/GuideController";
 import { GuideStep } from "../guide/GuideModel";
-import { showQuickGameNative } from "../home/quickGameNative";
 import { PlayerModel } from "../player/PlayerModel";
 import { TalentModel } from "./TalentModel";
 import { openShopOrTip } from "./TalentView";
@@ -71,7 +71,7 @@ export class TalentUpgrade extends CBasePanel {
       if (this.btn_lab) this.btn_lab.string = "Get Shards";
       if (this.title_dragon) this.title_dragon.node.active = false;
     }
-    showQuickGameNative(this.Nativeicon, this.watchAdBtn);
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: this.watchAdBtn });
   }
 
   onSure(): void {

@@ -1,12 +1,12 @@
 import { instantiate, type Label, type Node, type Prefab } from "../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../base/CBasePanel";
 import { Constants } from "../../const/Constants";
+import { showNativeIconBlock } from "../../OppoOrVivo/quickGameAds";
 import { Util } from "../../util/Util";
 import { AudioController } from "../audio/AudioController";
 import { GuideController } from "../guide/GuideController";
 import { GuideStep } from "../guide/GuideModel";
 import { HomeController } from "../home/HomeController";
-import { showQuickGameNative } from "../home/quickGameNative";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
@@ -47,7 +47,7 @@ export class TalentView extends CBasePanel {
       for (let i = 0; i < CARDS; i++) page.addChild(instantiate(this.talentBox));
     }
     this.onUpdate();
-    showQuickGameNative(this.Nativeicon, this.watchAdBtn);
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: this.watchAdBtn });
   }
 
   override onUpdate(): void {

@@ -2,6 +2,7 @@ import type { Label, Node, Sprite } from "../../../engine/index";
 import type { PanelCallback } from "../../base/CBasePanel";
 import { CNetController } from "../../network/CNetController";
 import type { TaskEntry } from "../../network/taskRules";
+import { showNativeIconBlock } from "../../OppoOrVivo/quickGameAds";
 import { HomeController } from "../home/HomeController";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
@@ -33,7 +34,7 @@ export class TaskReward extends PayOncePanel {
     this._data = task ? { ...task } : null;
     if (this.lab_award) this.lab_award.string = `+${task?.reward_count ?? 0}`;
     this.icon_atlas?.show(this.icon_node, Number(task?.reward_type));
-    for (const n of [this.Nativeicon, this.watchAdBtn]) if (n) n.active = false;
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: this.watchAdBtn, delayed: true });
   }
 
   onDouble(): void {

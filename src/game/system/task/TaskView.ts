@@ -12,6 +12,9 @@ import { CBasePanel, type PanelCallback } from "../../base/CBasePanel";
 import { EventTags } from "../../const/EventTags";
 import { CNetController } from "../../network/CNetController";
 import { isTaskList, type TaskEntry, TaskStatus } from "../../network/taskRules";
+import { nativeAdsOpen, showNativeIconBlock } from "../../OppoOrVivo/quickGameAds";
+import { OppoAdControl } from "../../oppo/OppoAdControl";
+import { MoreGameSingle } from "../../Qel/MoreGame/MoreGameSingle";
 import { Util } from "../../util/Util";
 import { PlayerModel } from "../player/PlayerModel";
 import { TaskItem } from "./TaskItem";
@@ -76,9 +79,8 @@ export class TaskView extends CBasePanel {
     this.updateMoney();
     this.updateTime();
     globalEvents.on(EventTags.HEART_BEAT, this.updateTime, this);
-    for (const n of [this.Nativeicon, this.watchAdBtn, this.NativeiconTitle, this.moreGameBtn]) {
-      if (n) n.active = false;
-    }
+    OppoAdControl.getInstance().showBannerAd();
+    this.showQuickGameIcon();
     this.armBonus();
   }
 
@@ -151,6 +153,24 @@ export class TaskView extends CBasePanel {
     this.disarmBonus();
     globalEvents.off(EventTags.HEART_BEAT, this.updateTime, this);
     super.onHide(runCallback === true);
+    OppoAdControl.getInstance().hideBannerAd();
+  }
+
+  /** vivo shows a native icon once the first minute is over; everywhere else the more-game icon. */
+  private showQuickGameIcon(): void {
+    const block = {
+      owner: this,
+      icon: this.Nativeicon,
+      watchAd: this.watchAdBtn,
+      title: this.NativeiconTitle,
+    };
+    if (this.moreGameBtn) this.moreGameBtn.active = false;
+    if (nativeAdsOpen("vivo")) {
+      showNativeIconBlock({ ...block, only: "vivo" });
+      return;
+    }
+    for (const n of [block.icon, block.watchAd, block.title]) if (n) n.active = false;
+    this.moreGameBtn?.getComponent(MoreGameSingle)?.updateUi();
   }
 
   private buildList(): void {

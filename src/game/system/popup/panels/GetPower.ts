@@ -3,6 +3,7 @@ import type { PanelCallback } from "../../../base/CBasePanel";
 import { Constants } from "../../../const/Constants";
 import { EventTags } from "../../../const/EventTags";
 import { CNetController } from "../../../network/CNetController";
+import { showNativeIconBlock } from "../../../OppoOrVivo/quickGameAds";
 import { Util } from "../../../util/Util";
 import { HomeController } from "../../home/HomeController";
 import { PlayerModel } from "../../player/PlayerModel";
@@ -34,7 +35,7 @@ export class GetPower extends PayOncePanel {
 
   override onShow(level: number, callBack?: PanelCallback | null, callerOrData?: unknown): void {
     super.onShow(level, callBack, callerOrData);
-    for (const n of [this.Nativeicon, this.watchAdBtn]) if (n) n.active = false;
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: this.watchAdBtn });
     this.updateTitleTime();
     globalEvents.on(EventTags.HEART_BEAT, this.updateTitleTime, this);
   }

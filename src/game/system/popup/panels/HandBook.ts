@@ -12,6 +12,7 @@ import {
   sequence,
 } from "../../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
+import { showNativeIconBlock } from "../../../OppoOrVivo/quickGameAds";
 import { AdController } from "../../advert/AdController";
 import { AudioController } from "../../audio/AudioController";
 import { HomeModel } from "../../home/HomeModel";
@@ -66,7 +67,12 @@ export class HandBook extends CBasePanel {
     this.buildList();
     showWallet(this.lab_gold, this.lab_diamond);
     AdController.instance.showAdBlock(false);
-    for (const n of [this.Nativeicon, this.watchAdBtn, this.NativeiconTitle]) if (n) n.active = false;
+    showNativeIconBlock({
+      owner: this,
+      icon: this.Nativeicon,
+      watchAd: this.watchAdBtn,
+      title: this.NativeiconTitle,
+    });
   }
 
   private buildList(): void {

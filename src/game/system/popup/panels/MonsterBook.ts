@@ -13,6 +13,7 @@ import {
   type SpriteAtlas,
 } from "../../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
+import { showNativeIconBlock } from "../../../OppoOrVivo/quickGameAds";
 import { AdController } from "../../advert/AdController";
 import { AudioController } from "../../audio/AudioController";
 import { MonsterModel } from "../../monster/MonsterModel";
@@ -82,7 +83,12 @@ export class MonsterBook extends CBasePanel {
     showWallet(this.lab_gold, this.lab_diamond);
     AdController.instance.showAdBanner(false);
     AdController.instance.showAdBlock(false);
-    for (const n of [this.Nativeicon, this.watchAdBtn, this.NativeiconTitle]) if (n) n.active = false;
+    showNativeIconBlock({
+      owner: this,
+      icon: this.Nativeicon,
+      watchAd: this.watchAdBtn,
+      title: this.NativeiconTitle,
+    });
   }
 
   showDesc(event: EventTouch): void {

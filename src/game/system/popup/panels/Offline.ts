@@ -3,6 +3,7 @@ import type { PanelCallback } from "../../../base/CBasePanel";
 import { EventTags } from "../../../const/EventTags";
 import { CNetController } from "../../../network/CNetController";
 import { LocolStorage } from "../../../network/LocolStorage";
+import { showNativeIconBlock } from "../../../OppoOrVivo/quickGameAds";
 import { Util } from "../../../util/Util";
 import { HomeController } from "../../home/HomeController";
 import { PlayerModel } from "../../player/PlayerModel";
@@ -64,7 +65,7 @@ export class Offline extends PayOncePanel {
 
   override onShow(level: number, callBack?: PanelCallback | null, callerOrData?: unknown): void {
     super.onShow(level, callBack, callerOrData);
-    for (const n of [this.Nativeicon, this.watchAdBtn]) if (n) n.active = false;
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: this.watchAdBtn, delayed: true });
     this.income = PlayerModel.instance.playerData?.income ?? 0;
     if (this.lab_income) this.lab_income.string = `+${Math.round(this.income)}/min`;
     if (this.gold) this.gold.active = this.goldNum > 0;

@@ -1,12 +1,14 @@
-import { director, find, instantiate, type Node, Platform, type Prefab } from "../../../../engine/index";
+import { director, find, instantiate, type Node, type Prefab } from "../../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
+import { showNativeIconBlock } from "../../../OppoOrVivo/quickGameAds";
+import { OppoAdControl } from "../../../oppo/OppoAdControl";
+import { MoreGameSingle } from "../../../Qel/MoreGame/MoreGameSingle";
 import { AudioController } from "../../audio/AudioController";
 import { FightController } from "../../fight/FightController";
 import { FightModel } from "../../fight/FightModel";
 import { MonsterController } from "../../monster/MonsterController";
 import { SkillModel } from "../../skill/SkillModel";
 import { PopupController } from "../PopupController";
-import { askNativeIcon, hideNativeIcon } from "./NativeIconBlock";
 import { clearCells } from "./RewardGrid";
 import { showSkillItem } from "./SkillItem";
 
@@ -51,9 +53,10 @@ export class PauseGame extends CBasePanel {
     this._engineTimer = FightModel.instance.later(PAUSE_AFTER_MS, () => {
       this._engineTimer = null;
       director.pause();
+      this.moreGame?.getComponent(MoreGameSingle)?.updateUi();
+      OppoAdControl.getInstance().showBannerAd();
     });
-    hideNativeIcon(this.Nativeicon, this.watchAdBtn);
-    askNativeIcon(this.Nativeicon, this.watchAdBtn, Platform.VIVO_GAME);
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: this.watchAdBtn, only: "vivo" });
   }
 
   showLearnedSkills(): void {
@@ -82,6 +85,7 @@ export class PauseGame extends CBasePanel {
     director.resume();
     super.onHide(false);
     this.hideResumeControl();
+    OppoAdControl.getInstance().hideBannerAd();
   }
 
   /** Give up: the fight ends in the settlement as a loss. */
@@ -91,6 +95,7 @@ export class PauseGame extends CBasePanel {
     super.onHide(false);
     director.resume();
     this.hideResumeControl();
+    OppoAdControl.getInstance().hideBannerAd();
     FightController.instance.gameOver();
   }
 

@@ -1,6 +1,6 @@
 import type { Label, Node } from "../../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
-import { askNativeIcon, hideNativeIcon } from "./NativeIconBlock";
+import { showNativeIconBlock } from "../../../OppoOrVivo/quickGameAds";
 
 // The message box: one line, confirm and cancel. With a callback, confirm runs it on its owner.
 export class Prompt extends CBasePanel {
@@ -17,8 +17,7 @@ export class Prompt extends CBasePanel {
     if (this.lab_tips)
       this.lab_tips.string =
         typeof message === "string" || typeof message === "number" ? String(message) : "";
-    hideNativeIcon(this.Nativeicon, this.watchAdBtn);
-    askNativeIcon(this.Nativeicon, this.watchAdBtn);
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: this.watchAdBtn, delayed: true });
   }
 
   /** Every message type is shown the same way. */

@@ -11,6 +11,7 @@ import {
 } from "../../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
 import { Constants } from "../../../const/Constants";
+import { nativeAdsOpen, watchAdOnline } from "../../../OppoOrVivo/quickGameAds";
 import { AudioController } from "../../audio/AudioController";
 import { FightController } from "../../fight/FightController";
 import { LevelModel } from "../../fight/LevelModel";
@@ -87,7 +88,18 @@ export class SelectSkill extends CBasePanel {
     AudioController.instance.playAudio("skillroll");
     this.onLock = false;
     FightController.instance.resetTouchState();
-    for (const n of [this.watchAdOutSide, this.watchAdInSide, this.nativeAd]) if (n) n.active = false;
+    this.showNativeCard();
+  }
+
+  /** The native card of the quick-game builds, with its two watch-ad controls when the video is online. */
+  private showNativeCard(): void {
+    const watch = [this.watchAdOutSide, this.watchAdInSide];
+    for (const n of [...watch, this.nativeAd]) if (n) n.active = false;
+    const ads = nativeAdsOpen();
+    if (!ads) return;
+    ads.driver.showNativeBanner(this.nativeAd, this.watchAdInSide, this.watchAdOutSide);
+    const online = watchAdOnline(ads.parameter);
+    for (const n of watch) if (n) n.active = online;
   }
 
   private prepareReels(): void {

@@ -1,5 +1,6 @@
 import type { Label, Node } from "../../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
+import { showNativeIconBlock } from "../../../OppoOrVivo/quickGameAds";
 import { Util } from "../../../util/Util";
 import { PlayerModel } from "../../player/PlayerModel";
 import { SkillModel } from "../../skill/SkillModel";
@@ -20,5 +21,6 @@ export class SkillTip extends CBasePanel {
     const multiplier = PlayerModel.instance.playerData?.skill ?? 1;
     const value = SkillModel.skillDamage(data?.effect ?? 0, multiplier);
     if (this.lab_tip) this.lab_tip.string = Util.replaceStr(data?.desc ?? "", value);
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, delayed: true });
   }
 }

@@ -1,5 +1,6 @@
 import type { Node } from "../../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
+import { NativeAdIcon } from "../../../Qel/NativeAdIcon";
 import { AdController } from "../../advert/AdController";
 import { FightController } from "../../fight/FightController";
 import { SkillModel } from "../../skill/SkillModel";
@@ -31,7 +32,7 @@ export class Supply extends CBasePanel {
     showSkillItem(this.skillItem1, this.sidAry[0]);
     showSkillItem(this.skillItem2, this.sidAry[1]);
     FightController.instance.resetTouchState();
-    if (this.NativeIcon) this.NativeIcon.active = false;
+    this.NativeIcon?.getComponent(NativeAdIcon)?.updateUi(true);
   }
 
   onLeft(): void {

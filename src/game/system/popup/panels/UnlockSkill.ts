@@ -1,5 +1,6 @@
 import { instantiate, type Node, type Prefab } from "../../../../engine/index";
 import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
+import { showNativeIconBlock } from "../../../OppoOrVivo/quickGameAds";
 import { PlayerModel } from "../../player/PlayerModel";
 import { SkillModel } from "../../skill/SkillModel";
 import { SkillPrefab } from "../../skill/SkillPrefab";
@@ -29,6 +30,7 @@ export class UnlockSkill extends CBasePanel {
       node.getComponent(SkillPrefab)?.init(sid);
       row.addChild(node);
     });
+    showNativeIconBlock({ owner: this, icon: this.Nativeicon, delayed: true });
   }
 
   showSkillTips(_event: unknown, index: unknown): void {

@@ -17,6 +17,7 @@ import { CBasePanel, type PanelCallback } from "../../../base/CBasePanel";
 import { Constants } from "../../../const/Constants";
 import { CNetController } from "../../../network/CNetController";
 import { LocolStorage } from "../../../network/LocolStorage";
+import { showNativeIconBlock } from "../../../OppoOrVivo/quickGameAds";
 import { AdController } from "../../advert/AdController";
 import { AudioController } from "../../audio/AudioController";
 import { FightController } from "../../fight/FightController";
@@ -27,7 +28,6 @@ import { HomeController } from "../../home/HomeController";
 import { HomeModel } from "../../home/HomeModel";
 import { MonsterController } from "../../monster/MonsterController";
 import { PlayerModel } from "../../player/PlayerModel";
-import { askNativeIcon, hideNativeIcon } from "./NativeIconBlock";
 import { creditPayout, emptyPayout, fillRewardGrid, type Payout } from "./RewardGrid";
 
 const REVEAL_DELAY_S = 0.8;
@@ -80,7 +80,7 @@ export class Victory extends CBasePanel {
   private _paid = false;
 
   override onShow(level: number, callBack?: PanelCallback | null, data?: unknown): void {
-    hideNativeIcon(this.Nativeicon, null);
+    if (this.Nativeicon) this.Nativeicon.active = false;
     AdController.instance.showShortcut();
     this.data = (data as RewardData | null) ?? null;
     super.onShow(level, callBack, data);
@@ -94,7 +94,7 @@ export class Victory extends CBasePanel {
     this.onUpdate();
     AudioController.instance.playAudio("victory");
     MonsterController.instance.onPause();
-    hideNativeIcon(this.Nativeicon, this.watchAdBtn);
+    for (const n of [this.Nativeicon, this.watchAdBtn]) if (n) n.active = false;
   }
 
   override onUpdate(): void {
@@ -177,7 +177,7 @@ export class Victory extends CBasePanel {
     const details = this.details;
     const done = () => {
       if (this.btn_sure) this.btn_sure.active = true;
-      askNativeIcon(this.Nativeicon, this.watchAdBtn);
+      showNativeIconBlock({ owner: this, icon: this.Nativeicon, watchAd: this.watchAdBtn, delayed: true });
     };
     if (!details) {
       done();
