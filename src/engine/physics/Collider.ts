@@ -34,6 +34,10 @@ export abstract class Collider extends Component {
   readonly __physicsBroad: BroadItem<ContactShape> = new BroadItem<ContactShape>(this);
   /** Its current contacts in each system, so ending them never scans the others. */
   readonly __overlaps: OverlapContact[] = [];
+  /** Those of its overlap contacts where it is the first collider, by the other's id. */
+  readonly __firstOf: OverlapContact[] = [];
+  /** The step in which that list last fell out of order. */
+  __unsortedAt = 0;
   readonly __touches: PhysicsContact[] = [];
   /** Which of enter / stay / exit its node had a handler for when this step began (bits 1, 2, 4). */
   __hears = 0;

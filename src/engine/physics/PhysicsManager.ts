@@ -8,7 +8,7 @@ import { collisionGroups } from "./CollisionGroups";
 import type { ContactShape } from "./ContactShape";
 import { pairKey } from "./colliderIds";
 import { DeliveryQueue } from "./DeliveryQueue";
-import { deliverToNode } from "./deliverToNode";
+import { deliverToNode3 } from "./deliverToNode";
 import { GridBroad } from "./GridBroad";
 import { sweptShapesMeet } from "./geometry";
 import type { PhysicsCollider } from "./PhysicsCollider";
@@ -253,8 +253,8 @@ export class PhysicsManager implements StepSystem {
     }
     contact.__told = true;
     const { colliderA: a, colliderB: b } = contact;
-    if (contact.__bodyA?.enabledContactListener) deliverToNode(a.node, phase, [contact, a, b]);
-    if (contact.__bodyB?.enabledContactListener) deliverToNode(b.node, phase, [contact, b, a]);
+    if (contact.__bodyA?.enabledContactListener) deliverToNode3(a.node, phase, contact, a, b);
+    if (contact.__bodyB?.enabledContactListener) deliverToNode3(b.node, phase, contact, b, a);
   }
 }
 
