@@ -69,7 +69,7 @@ export class CollisionManager implements StepSystem {
       for (const c of this._colliders) {
         for (const contact of c.__firstOf) contact.live = false;
         c.__firstOf.length = 0;
-        c.__overlaps.length = 0;
+        c.__secondOf.length = 0;
       }
       this._count = 0;
     }
@@ -104,11 +104,18 @@ export class CollisionManager implements StepSystem {
     const at = this._indexOf(c);
     if (list[at] === c) list.splice(at, 1);
     this._broad.remove(c.__broad);
-    if (c.__overlaps.length === 0) return;
-    const ended = c.__overlaps.slice().sort(byBeginning);
+    const ended: OverlapContact[] = [];
+    for (const contact of c.__firstOf) if (contact.live) ended.push(contact);
+    for (const contact of c.__secondOf) if (contact.live) ended.push(contact);
+    // Out of the step's walk now, it holds nothing; the others drop these at their next walk.
+    c.__firstOf.length = 0;
+    c.__secondOf.length = 0;
+    if (ended.length === 0) return;
+    ended.sort(byBeginning);
     for (const contact of ended) {
       if (!contact.live) continue;
-      this._end(contact);
+      contact.live = false;
+      this._count--;
       this._queue.run({ contact, phase: "onCollisionExit" });
     }
   }
@@ -153,16 +160,24 @@ export class CollisionManager implements StepSystem {
     }
   }
 
-  /** The step's deliveries in order; contacts that did not meet this step end here. */
+  /**
+   * The step's deliveries in order; contacts that did not meet this step end here. Colliders are
+   * walked by id, so every contact a collider is second in has been seen (and is ended or not) by
+   * the time its own lists are tidied.
+   */
   private _collect(batch: OverlapContact[], phases: number[]): void {
     const stamp = this._stamp;
     for (const c of this._colliders) {
+      const seconds = c.__secondOf;
+      if (seconds.length !== 0) dropEnded(seconds);
       const list = c.__firstOf;
       const n = list.length;
       if (n === 0) continue;
       let kept = 0;
       for (let i = 0; i < n; i++) {
         const contact = list[i];
+        // Ended by a callback since the last walk: already told.
+        if (!contact.live) continue;
         const bits = contact.a.__hears | contact.b.__hears;
         if (contact.stamp === stamp) {
           list[kept++] = contact;
@@ -181,8 +196,6 @@ export class CollisionManager implements StepSystem {
         }
         contact.live = false;
         this._count--;
-        dropFrom(contact.a.__overlaps, contact);
-        dropFrom(contact.b.__overlaps, contact);
         if (contact.told && bits !== 0) {
           batch.push(contact);
           phases.push(EXIT);
@@ -224,23 +237,13 @@ export class CollisionManager implements StepSystem {
       this._grown.push(first);
     }
     list.push(contact);
-    first.__overlaps.push(contact);
-    second.__overlaps.push(contact);
+    second.__secondOf.push(contact);
   }
 
   private _sortGrown(): void {
     const grown = this._grown;
-    for (let i = 0; i < grown.length; i++) grown[i].__firstOf.sort(byColliders);
+    for (let i = 0; i < grown.length; i++) sortBySecond(grown[i].__firstOf);
     grown.length = 0;
-  }
-
-  /** A contact ended outside the step's walk: out of every list now. */
-  private _end(contact: OverlapContact): void {
-    contact.live = false;
-    this._count--;
-    dropFrom(contact.a.__firstOf, contact);
-    dropFrom(contact.a.__overlaps, contact);
-    dropFrom(contact.b.__overlaps, contact);
   }
 
   /** Places every collider by its node; one that is not live this step gets group -1 and meets nothing. */
@@ -288,21 +291,42 @@ export class CollisionManager implements StepSystem {
   }
 }
 
-/** The contact of the two colliders (first by id), looked for in the shorter of their lists. */
+/** The current contact of the two colliders (first by id), looked for in the shorter of their lists. */
 function findContact(first: Collider, second: Collider): OverlapContact | null {
   const mine = first.__firstOf;
-  const theirs = second.__overlaps;
+  const theirs = second.__secondOf;
   if (mine.length <= theirs.length) {
-    for (let i = 0; i < mine.length; i++) if (mine[i].b === second) return mine[i];
+    for (let i = 0; i < mine.length; i++) {
+      const c = mine[i];
+      if (c.b === second && c.live) return c;
+    }
   } else {
-    for (let i = 0; i < theirs.length; i++) if (theirs[i].a === first) return theirs[i];
+    for (let i = 0; i < theirs.length; i++) {
+      const c = theirs[i];
+      if (c.a === first && c.live) return c;
+    }
   }
   return null;
 }
 
-function dropFrom(list: OverlapContact[], contact: OverlapContact): void {
-  const i = list.indexOf(contact);
-  if (i >= 0) list.splice(i, 1);
+function dropEnded(list: OverlapContact[]): void {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) if (list[i].live) list[kept++] = list[i];
+  list.length = kept;
+}
+
+/** By the second collider's id; the lists are short and nearly in order, so an insertion sort. */
+function sortBySecond(list: OverlapContact[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const c = list[i];
+    const id = c.b.__cid;
+    let j = i - 1;
+    while (j >= 0 && list[j].b.__cid > id) {
+      list[j + 1] = list[j];
+      j--;
+    }
+    list[j + 1] = c;
+  }
 }
 
 const HEARS: Record<Phase, number> = {

@@ -336,4 +336,35 @@ describe("overlap colliders", () => {
       "stay:b>a",
     ]);
   });
+
+  it("a collider switched off and on again by a callback exits once and meets afresh on the next step", () => {
+    const scene = freshScene();
+    let flip: BoxCollider | null = null;
+    class Flip extends Component {
+      onCollisionStay() {
+        if (!flip) return;
+        flip.enabled = false;
+        flip.enabled = true;
+        flip = null;
+      }
+    }
+    const a = addNode(scene, "a", 0, 0);
+    const b = addNode(scene, "b", 10, 0);
+    box(a, 30, 30);
+    const cb = box(b, 30, 30);
+    a.addComponent(Flip);
+    steps(1);
+    ContactLog.lines = [];
+    flip = cb;
+    steps(2);
+    expect(ContactLog.lines).toEqual([
+      "stay:a>b",
+      "stay:b>a",
+      "exit:a>b",
+      "exit:b>a",
+      "enter:a>b",
+      "enter:b>a",
+    ]);
+    expect(collisionManager.contactCount).toBe(1);
+  });
 });
