@@ -44,6 +44,8 @@ export abstract class Collider extends Component {
   readonly __touches: PhysicsContact[] = [];
   /** Which of enter / stay / exit its node had a handler for when this step began (bits 1, 2, 4). */
   __hears = 0;
+  /** The engine's component epoch those bits were worked out at: no component anywhere changed since. */
+  __hearsEpoch = -1;
 
   /** Fills __shape from the node's current transform. */
   abstract __computeShape(): void;

@@ -1,3 +1,4 @@
+import { runtime } from "../core/runtime";
 import type { StepSystem } from "../core/systems";
 import type { BroadItem } from "./BroadItem";
 import { BroadList } from "./BroadList";
@@ -201,7 +202,7 @@ export class CollisionManager implements StepSystem {
           phases.push(EXIT);
         }
       }
-      list.length = kept;
+      if (kept !== n) list.length = kept;
     }
   }
 
@@ -249,6 +250,7 @@ export class CollisionManager implements StepSystem {
   /** Places every collider by its node; one that is not live this step gets group -1 and meets nothing. */
   private _placeColliders(): BroadItem<Collider>[] {
     const items = this._broad.items;
+    const epoch = runtime.updateListEpoch;
     for (const item of items) {
       const c = item.owner;
       if (!c.enabledInHierarchy) {
@@ -256,7 +258,11 @@ export class CollisionManager implements StepSystem {
         continue;
       }
       c.__computeShape();
-      c.__hears = hearing(c.node);
+      // Adding or removing any component bumps the epoch, so the bits are only worked out again then.
+      if (c.__hearsEpoch !== epoch) {
+        c.__hears = hearing(c.node);
+        c.__hearsEpoch = epoch;
+      }
       const s = c.__shape;
       item.minX = s.minX;
       item.minY = s.minY;
@@ -312,7 +318,7 @@ function findContact(first: Collider, second: Collider): OverlapContact | null {
 function dropEnded(list: OverlapContact[]): void {
   let kept = 0;
   for (let i = 0; i < list.length; i++) if (list[i].live) list[kept++] = list[i];
-  list.length = kept;
+  if (kept !== list.length) list.length = kept;
 }
 
 /** By the second collider's id; the lists are short and nearly in order, so an insertion sort. */

@@ -367,4 +367,30 @@ describe("overlap colliders", () => {
     ]);
     expect(collisionManager.contactCount).toBe(1);
   });
+
+  it("which nodes hear follows their components as they are added and removed", () => {
+    const scene = freshScene();
+    const quiet = (name: string, x: number) => {
+      const n = new Node(name);
+      n.setPosition(x, 0);
+      scene.addChild(n);
+      box(n as ReturnType<typeof addNode>, 30, 30);
+      return n;
+    };
+    const a = quiet("a", 0);
+    const b = quiet("b", 10);
+    steps(2);
+    const log = b.addComponent(ContactLog);
+    steps(1);
+    a.addComponent(ContactLog);
+    steps(1);
+    log.destroy();
+    steps(1);
+    a.getComponent(ContactLog)!.destroy();
+    steps(1);
+    b.addComponent(ContactLog);
+    b.x = 100;
+    steps(1);
+    expect(ContactLog.lines).toEqual(["stay:b>a", "stay:a>b", "stay:b>a", "stay:a>b", "exit:b>a"]);
+  });
 });
