@@ -374,7 +374,7 @@ describe("overlap colliders", () => {
       const n = new Node(name);
       n.setPosition(x, 0);
       scene.addChild(n);
-      box(n as ReturnType<typeof addNode>, 30, 30);
+      box(n, 30, 30);
       return n;
     };
     const a = quiet("a", 0);
