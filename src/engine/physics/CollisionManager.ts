@@ -3,7 +3,7 @@ import type { StepSystem } from "../core/systems";
 import type { BroadItem } from "./BroadItem";
 import { BroadList } from "./BroadList";
 import type { Collider } from "./Collider";
-import { collisionGroups } from "./CollisionGroups";
+import { collisionGroups, placeGroup } from "./CollisionGroups";
 import { DeliveryQueue } from "./DeliveryQueue";
 import { deliverToNode2, nodeHears } from "./deliverToNode";
 import { GridBroad } from "./GridBroad";
@@ -268,10 +268,7 @@ export class CollisionManager implements StepSystem {
       item.minY = s.minY;
       item.maxX = s.maxX;
       item.maxY = s.maxY;
-      const g = collisionGroups.indexOf(c.node.group);
-      item.group = g;
-      item.bit = g < 31 ? 1 << g : 0;
-      item.mask = collisionGroups.maskOf(g);
+      placeGroup(item, c.node.group);
     }
     return items;
   }

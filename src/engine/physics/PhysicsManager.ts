@@ -4,7 +4,7 @@ import type { StepSystem } from "../core/systems";
 import type { BroadItem } from "./BroadItem";
 import { BroadList } from "./BroadList";
 import type { Collider } from "./Collider";
-import { collisionGroups } from "./CollisionGroups";
+import { collisionGroups, placeGroup } from "./CollisionGroups";
 import type { ContactShape } from "./ContactShape";
 import { pairKey } from "./colliderIds";
 import { DeliveryQueue } from "./DeliveryQueue";
@@ -209,10 +209,7 @@ export class PhysicsManager implements StepSystem {
       item.maxX = Math.max(s.maxX, s.maxX - dx);
       item.minY = Math.min(s.minY, s.minY - dy);
       item.maxY = Math.max(s.maxY, s.maxY - dy);
-      const g = collisionGroups.indexOf(shape.node.group);
-      item.group = g;
-      item.bit = g < 31 ? 1 << g : 0;
-      item.mask = collisionGroups.maskOf(g);
+      placeGroup(item, shape.node.group);
     }
     return items;
   }

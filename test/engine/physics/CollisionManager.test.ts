@@ -393,4 +393,25 @@ describe("overlap colliders", () => {
     steps(1);
     expect(ContactLog.lines).toEqual(["stay:b>a", "stay:a>b", "stay:b>a", "stay:a>b", "exit:b>a"]);
   });
+
+  it("a node's new group, and a new table, count from the next step", () => {
+    const scene = freshScene();
+    const a = addNode(scene, "a", 0, 0, "monster");
+    const b = addNode(scene, "b", 10, 0, "skill");
+    box(a, 30, 30);
+    box(b, 30, 30);
+    steps(1);
+    b.group = "monster";
+    steps(1);
+    collisionManager.setGroups(["monster"], [[true]]);
+    steps(1);
+    expect(ContactLog.lines).toEqual([
+      "enter:a>b",
+      "enter:b>a",
+      "exit:a>b",
+      "exit:b>a",
+      "enter:a>b",
+      "enter:b>a",
+    ]);
+  });
 });
