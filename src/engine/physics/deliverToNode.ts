@@ -71,7 +71,7 @@ function tell(
   }
 }
 
-/** Calls `method(x, y)` on every live component of the node that has it, like the editor engines do. */
+/** Calls `method(x, y)` on every live component of the node that has it. */
 export function deliverToNode2(node: Node, method: string, x: unknown, y: unknown): void {
   deliver(node, method, x, y, undefined, 2);
 }
