@@ -58,6 +58,10 @@ export class CollisionManager implements StepSystem {
   private _batch: OverlapContact[] = [];
   private _phases: number[] = [];
   private _delivering = false;
+  // Ended contacts, until nothing can hold them any more, and those free for reuse.
+  private _ended: OverlapContact[] = [];
+  private _endedSpare: OverlapContact[] = [];
+  private _free: OverlapContact[] = [];
   private readonly _meet = (p: BroadItem<Collider>, q: BroadItem<Collider>) => this._meetPair(p, q);
 
   get enabled(): boolean {
@@ -68,7 +72,7 @@ export class CollisionManager implements StepSystem {
     this._enabled = value;
     if (!value) {
       for (const c of this._colliders) {
-        for (const contact of c.__firstOf) contact.live = false;
+        for (const contact of c.__firstOf) this._kill(contact);
         c.__firstOf.length = 0;
         c.__secondOf.length = 0;
       }
@@ -115,8 +119,7 @@ export class CollisionManager implements StepSystem {
     ended.sort(byBeginning);
     for (const contact of ended) {
       if (!contact.live) continue;
-      contact.live = false;
-      this._count--;
+      this._kill(contact);
       this._queue.run({ contact, phase: "onCollisionExit" });
     }
   }
@@ -145,7 +148,17 @@ export class CollisionManager implements StepSystem {
     const nested = this._delivering;
     const batch = nested ? [] : this._batch;
     const phases = nested ? [] : this._phases;
+    // With no delivery running or waiting, the contacts ended before this walk are held by nothing
+    // once it has tidied the lists: they are reused for new contacts.
+    const recycle = !nested && !this._queue.busy;
+    const ended = this._ended;
+    if (recycle) this._ended = this._endedSpare;
     this._collect(batch, phases);
+    if (recycle) {
+      for (let i = 0; i < ended.length; i++) this._free.push(ended[i]);
+      ended.length = 0;
+      this._endedSpare = ended;
+    }
     if (batch.length === 0) return;
     this._delivering = true;
     try {
@@ -195,8 +208,7 @@ export class CollisionManager implements StepSystem {
           }
           continue;
         }
-        contact.live = false;
-        this._count--;
+        this._kill(contact);
         if (contact.told && bits !== 0) {
           batch.push(contact);
           phases.push(EXIT);
@@ -218,14 +230,15 @@ export class CollisionManager implements StepSystem {
       known.stamp = this._stamp;
       return;
     }
-    const contact: OverlapContact = {
-      a: first,
-      b: second,
-      stamp: this._stamp,
-      began: this._stamp,
-      told: false,
-      live: true,
-    };
+    let contact = this._free.pop();
+    if (contact) {
+      contact.a = first;
+      contact.b = second;
+      contact.stamp = this._stamp;
+      contact.began = this._stamp;
+      contact.told = false;
+      contact.live = true;
+    } else contact = { a: first, b: second, stamp: this._stamp, began: this._stamp, told: false, live: true };
     this._count++;
     const list = first.__firstOf;
     // Most contacts are found in id order of their second collider; only the others need a sort.
@@ -239,6 +252,12 @@ export class CollisionManager implements StepSystem {
     }
     list.push(contact);
     second.__secondOf.push(contact);
+  }
+
+  private _kill(contact: OverlapContact): void {
+    contact.live = false;
+    this._count--;
+    this._ended.push(contact);
   }
 
   private _sortGrown(): void {

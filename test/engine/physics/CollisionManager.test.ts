@@ -414,4 +414,41 @@ describe("overlap colliders", () => {
       "enter:b>a",
     ]);
   });
+
+  it("an exit waiting behind a callback reaches its own pair, even when that callback runs steps", () => {
+    const scene = freshScene();
+    let onExit: (() => void) | null = null;
+    class Hook extends Component {
+      onCollisionExit() {
+        onExit?.();
+        onExit = null;
+      }
+    }
+    const c = addNode(scene, "c", 0, 0);
+    c.addComponent(Hook);
+    const cc = box(c, 30, 30);
+    box(addNode(scene, "x", 10, 0), 30, 30);
+    const cd = box(addNode(scene, "d", 200, 0), 30, 30);
+    box(addNode(scene, "y", 210, 0), 30, 30);
+    box(addNode(scene, "e", 400, 0), 30, 30);
+    const f = addNode(scene, "f", 500, 0);
+    box(f, 30, 30);
+    steps(1);
+    ContactLog.lines = [];
+    onExit = () => {
+      cd.enabled = false;
+      collisionManager.step(1 / 60);
+      f.x = 410;
+      collisionManager.step(1 / 60);
+    };
+    cc.enabled = false;
+    expect(ContactLog.lines).toEqual([
+      "exit:c>x",
+      "exit:x>c",
+      "exit:d>y",
+      "exit:y>d",
+      "enter:e>f",
+      "enter:f>e",
+    ]);
+  });
 });
