@@ -14,7 +14,8 @@
 // whose node leaves the active tree, ends its contacts at once with one exit / end callback.
 // Cost: both find their pairs on a uniform grid (GridBroad: near-linear in the shapes, each pair seen
 // once, shapes whose groups meet nobody present left out), keep each collider's own contact list (so
-// ending a collider's contacts never scans the others) and allocate nothing per lasting pair and step.
+// ending a collider's contacts never scans the others) and allocate nothing per pair and step once
+// warm (ended overlap contacts are reused once no delivery can still hold them).
 // A shape's group is looked up again only when its node's group or the table (CollisionGroups.version,
 // bumped by setGroups) changed. Overlap contacts are filed under the first-made of their two colliders
 // in the other's order, so a step's enter / stay / exit calls come out in order from one walk, with no
