@@ -7,8 +7,11 @@
 // as its documentation recommends for this: collision groups (category and mask bits), checkOne on
 // the shots only, and BVH padding so slow bodies are not re-inserted each step; the padding used is
 // the best of a few tried here. Ours is collisionManager.step over box and circle colliders (it also
-// keeps enter / stay / exit for every pair). A check first runs both a few steps and compares the pair
-// sets; then the two are timed in interleaved rounds after a warm-up, and the medians compared.
+// keeps enter / stay / exit for every pair). Each pair reaches a handler once on each side, as in the
+// game, where every shot has one: the library's callback counts, and so does a component on our shots
+// (onCollisionEnter and onCollisionStay). A check first runs both a few steps and compares the pair
+// sets; then the two are timed in interleaved rounds after a warm-up, and the medians compared. Our
+// step with no component listening (so no pair is delivered) is timed beside it, labelled as such.
 // Our swept path (physics bodies, each shot swept along its 41.7-unit step) is timed beside them for
 // the record; it finds more pairs, so it is not part of the ratio.
 import { Box, Circle, System } from "detect-collisions";
@@ -65,7 +68,20 @@ class PairLog extends Component {
   }
 }
 
-function engineSide(boxes: Place[], shots: Place[], swept: boolean, logged: boolean): Side {
+/** Counts its node's overlaps, as cheaply as a handler can: what the timed engine side delivers to. */
+class PairCount extends Component {
+  static count = 0;
+  onCollisionEnter(_other: Collider, _self: Collider): void {
+    PairCount.count++;
+  }
+  onCollisionStay(_other: Collider, _self: Collider): void {
+    PairCount.count++;
+  }
+}
+
+type Listener = "log" | "count" | "none";
+
+function engineSide(boxes: Place[], shots: Place[], swept: boolean, listener: Listener): Side {
   collisionManager.setGroups(["default", "bullet", "monster"], [[true], [false, false, true], [false, true]]);
   collisionManager.enabled = !swept;
   physicsManager.enabled = swept;
@@ -91,13 +107,15 @@ function engineSide(boxes: Place[], shots: Place[], swept: boolean, logged: bool
       n.addComponent(PhysicsCircleCollider).radius = RADIUS;
     } else {
       n.addComponent(CircleCollider).radius = RADIUS;
-      if (logged) n.addComponent(PairLog);
+      if (listener === "log") n.addComponent(PairLog);
+      else if (listener === "count") n.addComponent(PairCount);
     }
     return n;
   });
   return {
     step() {
       PairLog.pairs.clear();
+      PairCount.count = 0;
       for (const n of boxNodes) n.y = wrap(n.y - BOX_SPEED * DT);
       if (swept) {
         physicsManager.step(DT);
@@ -167,7 +185,7 @@ function librarySide(boxes: Place[], shots: Place[], padding: number): Side {
 
 /** Both sides see the same pairs on every one of a few steps. */
 function samePairs(boxes: Place[], shots: Place[]): boolean {
-  const ours = engineSide(boxes, shots, false, true);
+  const ours = engineSide(boxes, shots, false, "log");
   const theirs = librarySide(boxes, shots, 0) as Side & { logging: boolean };
   theirs.logging = true;
   let same = true;
@@ -211,23 +229,42 @@ export default async function run(): Promise<void> {
       const [t] = timeRounds([side]);
       if (median(t) < best.ms) best = { padding, ms: median(t) };
     }
-    const ours = engineSide(boxes, shots, false, false);
+    const ours = engineSide(boxes, shots, false, "count");
     const theirs = librarySide(boxes, shots, best.padding);
     let pairs = 0;
-    for (let i = 0; i < 120; i++) pairs += ours.step();
-    for (let i = 0; i < 120; i++) theirs.step();
+    let told = 0;
+    let found = 0;
+    for (let i = 0; i < 120; i++) {
+      pairs += ours.step();
+      told += PairCount.count;
+      found += theirs.step();
+    }
     const [o, t] = timeRounds([ours, theirs]);
     ours.dispose();
-    const swept = engineSide(boxes, shots, true, false);
+    // The same scene with nobody listening: pairs are tracked, none delivered.
+    const quiet = engineSide(boxes, shots, false, "none");
+    const again = librarySide(boxes, shots, best.padding);
+    for (let i = 0; i < 120; i++) {
+      quiet.step();
+      again.step();
+    }
+    const [q, t2] = timeRounds([quiet, again]);
+    quiet.dispose();
+    const swept = engineSide(boxes, shots, true, "none");
     for (let i = 0; i < 120; i++) swept.step();
     const [s] = timeRounds([swept]);
     swept.dispose();
     console.log(
-      `${monsters} monsters / ${shotCount} shots: ${(pairs / 120).toFixed(1)} pairs a step, same pair sets: ${agree ? "yes" : "NO"}`,
+      `${monsters} monsters / ${shotCount} shots: ${(pairs / 120).toFixed(1)} pairs a step, same pair sets: ${agree ? "yes" : "NO"}; ` +
+        `handler calls a step: engine ${(told / 120).toFixed(1)}, library ${(found / 120).toFixed(1)}`,
     );
     console.log(
-      `  engine ${us(median(o))}, detect-collisions ${us(median(t))} (padding ${best.padding}); ` +
-        `library / engine ${(median(t) / median(o)).toFixed(2)}× (goal at least 2×); engine swept path ${us(median(s))}`,
+      `  with handlers: engine ${us(median(o))}, detect-collisions ${us(median(t))} (padding ${best.padding}); ` +
+        `library / engine ${(median(t) / median(o)).toFixed(2)}× (goal at least 2×)`,
+    );
+    console.log(
+      `  no handler on our side (nothing delivered): engine ${us(median(q))}, detect-collisions ${us(median(t2))}; ` +
+        `library / engine ${(median(t2) / median(q)).toFixed(2)}×; engine swept path ${us(median(s))}`,
     );
   }
 }

@@ -9,6 +9,10 @@ export class BroadItem<T> {
   /** 1 << group, and the bits of the groups it meets. */
   bit = 1;
   mask = 1;
+  /** The group name and table version the three above were looked up for, and the index found. */
+  groupName: string | null = null;
+  groupsVersion = -1;
+  groupIndex = 0;
   /** World displacement over this step (movers only). */
   dx = 0;
   dy = 0;

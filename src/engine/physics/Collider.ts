@@ -32,11 +32,20 @@ export abstract class Collider extends Component {
   readonly __broad: BroadItem<Collider> = new BroadItem<Collider>(this);
   /** Its entry in the physics broad phase, where it stands still. */
   readonly __physicsBroad: BroadItem<ContactShape> = new BroadItem<ContactShape>(this);
-  /** Its current contacts in each system, so ending them never scans the others. */
-  readonly __overlaps: OverlapContact[] = [];
+  /**
+   * Its overlap contacts, where it is the first collider (by the other's id) and where it is the
+   * second: ending one never scans the others. Ended ones leave these lists at the next step.
+   */
+  readonly __firstOf: OverlapContact[] = [];
+  readonly __secondOf: OverlapContact[] = [];
+  /** Its current physics contacts. */
+  /** The step in which that list last fell out of order. */
+  __unsortedAt = 0;
   readonly __touches: PhysicsContact[] = [];
   /** Which of enter / stay / exit its node had a handler for when this step began (bits 1, 2, 4). */
   __hears = 0;
+  /** The engine's component epoch those bits were worked out at: no component anywhere changed since. */
+  __hearsEpoch = -1;
 
   /** Fills __shape from the node's current transform. */
   abstract __computeShape(): void;

@@ -1,3 +1,5 @@
+import type { BroadItem } from "./BroadItem";
+
 /**
  * Named collision groups and which pairs of them meet. A pair meets when either of its two matrix
  * entries says so, so a matrix written only above (or below) its diagonal still works; a missing
@@ -9,12 +11,15 @@ export class CollisionGroups {
   private _index = new Map<string, number>([["default", 0]]);
   private _meets: boolean[][] = [[true]];
   private _masks: number[] = [1];
+  /** Bumped by each setGroups, so a group looked up before can be known to stand. */
+  version = 0;
 
   setGroups(
     names: readonly string[],
     matrix: readonly (readonly (boolean | undefined | null)[] | undefined)[],
   ): void {
     const n = names.length;
+    this.version++;
     this._names = names.slice();
     this._index = new Map(this._names.map((name, i) => [name, i]));
     this._meets = [];
@@ -48,6 +53,20 @@ export class CollisionGroups {
   meetByName(a: string, b: string): boolean {
     return this.meet(this.indexOf(a), this.indexOf(b));
   }
+}
+
+/** Gives the entry its node's group index, bit and mask, looking them up only when the name or table changed. */
+export function placeGroup(item: BroadItem<unknown>, name: string): void {
+  const groups = collisionGroups;
+  if (item.groupName !== name || item.groupsVersion !== groups.version) {
+    const g = groups.indexOf(name);
+    item.groupName = name;
+    item.groupsVersion = groups.version;
+    item.groupIndex = g;
+    item.bit = g < 31 ? 1 << g : 0;
+    item.mask = groups.maskOf(g);
+  }
+  item.group = item.groupIndex;
 }
 
 /** The one table both contact systems read. */

@@ -10,6 +10,11 @@ export class DeliveryQueue<D> {
 
   constructor(private readonly _deliver: (d: D) => void) {}
 
+  /** A delivery is running, or waiting behind one. */
+  get busy(): boolean {
+    return this._busy;
+  }
+
   run(d: D): void {
     if (this._busy) {
       this._queue.push(d);

@@ -4,11 +4,11 @@ import type { StepSystem } from "../core/systems";
 import type { BroadItem } from "./BroadItem";
 import { BroadList } from "./BroadList";
 import type { Collider } from "./Collider";
-import { collisionGroups } from "./CollisionGroups";
+import { collisionGroups, placeGroup } from "./CollisionGroups";
 import type { ContactShape } from "./ContactShape";
 import { pairKey } from "./colliderIds";
 import { DeliveryQueue } from "./DeliveryQueue";
-import { deliverToNode } from "./deliverToNode";
+import { deliverToNode3 } from "./deliverToNode";
 import { GridBroad } from "./GridBroad";
 import { sweptShapesMeet } from "./geometry";
 import type { PhysicsCollider } from "./PhysicsCollider";
@@ -209,10 +209,7 @@ export class PhysicsManager implements StepSystem {
       item.maxX = Math.max(s.maxX, s.maxX - dx);
       item.minY = Math.min(s.minY, s.minY - dy);
       item.maxY = Math.max(s.maxY, s.maxY - dy);
-      const g = collisionGroups.indexOf(shape.node.group);
-      item.group = g;
-      item.bit = g < 31 ? 1 << g : 0;
-      item.mask = collisionGroups.maskOf(g);
+      placeGroup(item, shape.node.group);
     }
     return items;
   }
@@ -253,8 +250,8 @@ export class PhysicsManager implements StepSystem {
     }
     contact.__told = true;
     const { colliderA: a, colliderB: b } = contact;
-    if (contact.__bodyA?.enabledContactListener) deliverToNode(a.node, phase, [contact, a, b]);
-    if (contact.__bodyB?.enabledContactListener) deliverToNode(b.node, phase, [contact, b, a]);
+    if (contact.__bodyA?.enabledContactListener) deliverToNode3(a.node, phase, contact, a, b);
+    if (contact.__bodyB?.enabledContactListener) deliverToNode3(b.node, phase, contact, b, a);
   }
 }
 

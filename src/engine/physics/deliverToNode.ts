@@ -47,20 +47,41 @@ export function nodeHears(node: Node, method: string): boolean {
   return false;
 }
 
-function tell(comp: Component, fn: Handler, method: string, args: readonly unknown[]): void {
+// Two arguments (other, self) for overlap areas, three (contact, self, other) for physics bodies:
+// each handler receives exactly these, and no array is built per delivery.
+function tell(
+  comp: Component,
+  fn: Handler,
+  method: string,
+  x: unknown,
+  y: unknown,
+  z: unknown,
+  n: number,
+): void {
   if (runtime.strictErrors) {
-    fn.apply(comp, args as unknown[]);
+    if (n === 2) fn.call(comp, x, y);
+    else fn.call(comp, x, y, z);
     return;
   }
   try {
-    fn.apply(comp, args as unknown[]);
+    if (n === 2) fn.call(comp, x, y);
+    else fn.call(comp, x, y, z);
   } catch (e) {
     reportError(() => `${comp.name}.${method}`, e);
   }
 }
 
-/** Calls `method` on every live component of the node that has it, like the editor engines do. */
-export function deliverToNode(node: Node, method: string, args: readonly unknown[]): void {
+/** Calls `method(x, y)` on every live component of the node that has it. */
+export function deliverToNode2(node: Node, method: string, x: unknown, y: unknown): void {
+  deliver(node, method, x, y, undefined, 2);
+}
+
+/** Calls `method(x, y, z)` on every live component of the node that has it. */
+export function deliverToNode3(node: Node, method: string, x: unknown, y: unknown, z: unknown): void {
+  deliver(node, method, x, y, z, 3);
+}
+
+function deliver(node: Node, method: string, x: unknown, y: unknown, z: unknown, n: number): void {
   if (!node.isValid) return;
   const comps = node.components;
   let only: Component | null = null;
@@ -76,12 +97,12 @@ export function deliverToNode(node: Node, method: string, args: readonly unknown
   if (hearing === 0) return;
   // The usual case, one component that hears: nothing to take a copy of.
   if (hearing === 1) {
-    tell(only!, fn!, method, args);
+    tell(only!, fn!, method, x, y, z, n);
     return;
   }
   // A handler may add or remove components: the ones present now are told.
   for (const comp of comps.slice()) {
     const f = handlerOf(comp, method);
-    if (f) tell(comp, f, method, args);
+    if (f) tell(comp, f, method, x, y, z, n);
   }
 }

@@ -14,10 +14,18 @@
 // whose node leaves the active tree, ends its contacts at once with one exit / end callback.
 // Cost: both find their pairs on a uniform grid (GridBroad: near-linear in the shapes, each pair seen
 // once, shapes whose groups meet nobody present left out), keep each collider's own contact list (so
-// ending a collider's contacts never scans the others) and allocate nothing per pair and step. Overlap
+// ending a collider's contacts never scans the others) and allocate nothing per pair and step once
+// warm (ended overlap contacts are reused once no delivery can still hold them).
+// A shape's group is looked up again only when its node's group or the table (CollisionGroups.version,
+// bumped by setGroups) changed. Overlap contacts are filed under the first-made of their two colliders
+// in the other's order, so a step's enter / stay / exit calls come out in order from one walk, with no
+// sort and no map look-up per pair; handlers get their arguments directly, no array per call. Overlap
 // pairs whose nodes have no onCollisionEnter / Stay / Exit handler when the step begins are tracked
 // but make no call; a handler added later hears the pair from the next step on (its exit included).
-// Contacts ended together are told in the order they began, then by the colliders' creation.
+// Which of the three a node has is read from its components again only after a component was added
+// or removed anywhere (the engine's component epoch): a handler put on a live component's field,
+// with no component added since, is not looked for. Contacts ended together are told in the order
+// they began, then by the colliders' creation.
 import { director } from "../core/Director";
 import { collisionManager } from "./CollisionManager";
 import { physicsManager } from "./PhysicsManager";

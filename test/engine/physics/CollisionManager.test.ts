@@ -1,6 +1,7 @@
 import {
   BoxCollider,
   CircleCollider,
+  type Collider,
   CollisionGroups,
   Component,
   collisionManager,
@@ -231,5 +232,223 @@ describe("overlap colliders", () => {
     collisionManager.enabled = true;
     steps(1);
     expect(ContactLog.lines.slice(2)).toEqual(["enter:a>b", "enter:b>a"]);
+  });
+
+  it("a churning crowd's contacts reach both nodes in the colliders' creation order, as (other, self)", () => {
+    const scene = freshScene();
+    const lines: string[] = [];
+    class Log extends Component {
+      private _push(phase: string, args: Collider[]) {
+        const [other, self] = args;
+        lines.push(`${phase}:${self.node.name}/${self.tag}>${other.node.name}/${other.tag}:${args.length}`);
+      }
+      onCollisionEnter(...args: Collider[]) {
+        this._push("enter", args);
+      }
+      onCollisionStay(...args: Collider[]) {
+        this._push("stay", args);
+      }
+      onCollisionExit(...args: Collider[]) {
+        this._push("exit", args);
+      }
+    }
+    // A small seeded generator of the test's own, so the crowd is the same on every run.
+    let seed = 12345;
+    const rand = () => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed / 2 ** 32;
+    };
+    const nodes: Node[] = [];
+    const all: CircleCollider[] = [];
+    for (let i = 0; i < 60; i++) {
+      const node = new Node(`n${i}`);
+      node.setPosition(rand() * 300, rand() * 300);
+      scene.addChild(node);
+      // Every fifth node listens to nothing; one of those gains a listener part-way through.
+      if (i % 5 !== 0) node.addComponent(Log);
+      for (const r of i === 7 ? [10, 25] : [10 + rand() * 20]) {
+        const c = node.addComponent(CircleCollider);
+        c.radius = r;
+        c.tag = all.length;
+        all.push(c);
+      }
+      nodes.push(node);
+    }
+    let before = new Set<string>();
+    for (let step = 0; step < 16; step++) {
+      if (step === 6) nodes[10].addComponent(Log);
+      for (const n of nodes) n.setPosition(n.x + (rand() - 0.5) * 30, n.y + (rand() - 0.5) * 30);
+      const expected: string[] = [];
+      const now = new Set<string>();
+      for (let i = 0; i < all.length; i++)
+        for (let j = i + 1; j < all.length; j++) {
+          const a = all[i];
+          const b = all[j];
+          if (a.node === b.node) continue;
+          const key = `${i}-${j}`;
+          const touching = Math.hypot(a.node.x - b.node.x, a.node.y - b.node.y) <= a.radius + b.radius;
+          if (touching) now.add(key);
+          const phase = touching ? (before.has(key) ? "stay" : "enter") : before.has(key) ? "exit" : "";
+          if (!phase) continue;
+          for (const [self, other] of [
+            [a, b],
+            [b, a],
+          ])
+            if (self.node.getComponent(Log))
+              expected.push(`${phase}:${self.node.name}/${self.tag}>${other.node.name}/${other.tag}:2`);
+        }
+      lines.length = 0;
+      steps(1);
+      expect(lines).toEqual(expected);
+      expect(collisionManager.contactCount).toBe(now.size);
+      before = now;
+    }
+  });
+
+  it("a contact ended by an earlier callback of the step is not stayed, and its exit follows that callback", () => {
+    const scene = freshScene();
+    let off: BoxCollider | null = null;
+    class SwitchOff extends Component {
+      onCollisionStay() {
+        if (off) off.enabled = false;
+        off = null;
+      }
+    }
+    const a = addNode(scene, "a", 0, 0);
+    const b = addNode(scene, "b", 10, 0);
+    const c = addNode(scene, "c", 20, 0);
+    box(a, 30, 30);
+    box(b, 30, 30);
+    const cc = box(c, 30, 30);
+    a.addComponent(SwitchOff);
+    steps(1);
+    ContactLog.lines = [];
+    off = cc;
+    steps(2);
+    expect(ContactLog.lines).toEqual([
+      "stay:a>b",
+      "stay:b>a",
+      "exit:a>c",
+      "exit:c>a",
+      "exit:b>c",
+      "exit:c>b",
+      "stay:a>b",
+      "stay:b>a",
+    ]);
+  });
+
+  it("a collider switched off and on again by a callback exits once and meets afresh on the next step", () => {
+    const scene = freshScene();
+    let flip: BoxCollider | null = null;
+    class Flip extends Component {
+      onCollisionStay() {
+        if (!flip) return;
+        flip.enabled = false;
+        flip.enabled = true;
+        flip = null;
+      }
+    }
+    const a = addNode(scene, "a", 0, 0);
+    const b = addNode(scene, "b", 10, 0);
+    box(a, 30, 30);
+    const cb = box(b, 30, 30);
+    a.addComponent(Flip);
+    steps(1);
+    ContactLog.lines = [];
+    flip = cb;
+    steps(2);
+    expect(ContactLog.lines).toEqual([
+      "stay:a>b",
+      "stay:b>a",
+      "exit:a>b",
+      "exit:b>a",
+      "enter:a>b",
+      "enter:b>a",
+    ]);
+    expect(collisionManager.contactCount).toBe(1);
+  });
+
+  it("which nodes hear follows their components as they are added and removed", () => {
+    const scene = freshScene();
+    const quiet = (name: string, x: number) => {
+      const n = new Node(name);
+      n.setPosition(x, 0);
+      scene.addChild(n);
+      box(n, 30, 30);
+      return n;
+    };
+    const a = quiet("a", 0);
+    const b = quiet("b", 10);
+    steps(2);
+    const log = b.addComponent(ContactLog);
+    steps(1);
+    a.addComponent(ContactLog);
+    steps(1);
+    log.destroy();
+    steps(1);
+    a.getComponent(ContactLog)!.destroy();
+    steps(1);
+    b.addComponent(ContactLog);
+    b.x = 100;
+    steps(1);
+    expect(ContactLog.lines).toEqual(["stay:b>a", "stay:a>b", "stay:b>a", "stay:a>b", "exit:b>a"]);
+  });
+
+  it("a node's new group, and a new table, count from the next step", () => {
+    const scene = freshScene();
+    const a = addNode(scene, "a", 0, 0, "monster");
+    const b = addNode(scene, "b", 10, 0, "skill");
+    box(a, 30, 30);
+    box(b, 30, 30);
+    steps(1);
+    b.group = "monster";
+    steps(1);
+    collisionManager.setGroups(["monster"], [[true]]);
+    steps(1);
+    expect(ContactLog.lines).toEqual([
+      "enter:a>b",
+      "enter:b>a",
+      "exit:a>b",
+      "exit:b>a",
+      "enter:a>b",
+      "enter:b>a",
+    ]);
+  });
+
+  it("an exit waiting behind a callback reaches its own pair, even when that callback runs steps", () => {
+    const scene = freshScene();
+    let onExit: (() => void) | null = null;
+    class Hook extends Component {
+      onCollisionExit() {
+        onExit?.();
+        onExit = null;
+      }
+    }
+    const c = addNode(scene, "c", 0, 0);
+    c.addComponent(Hook);
+    const cc = box(c, 30, 30);
+    box(addNode(scene, "x", 10, 0), 30, 30);
+    const cd = box(addNode(scene, "d", 200, 0), 30, 30);
+    box(addNode(scene, "y", 210, 0), 30, 30);
+    box(addNode(scene, "e", 400, 0), 30, 30);
+    const f = addNode(scene, "f", 500, 0);
+    box(f, 30, 30);
+    steps(1);
+    ContactLog.lines = [];
+    onExit = () => {
+      cd.enabled = false;
+      collisionManager.step(1 / 60);
+      f.x = 410;
+      collisionManager.step(1 / 60);
+    };
+    cc.enabled = false;
+    expect(ContactLog.lines).toEqual([
+      "exit:c>x",
+      "exit:x>c",
+      "exit:d>y",
+      "exit:y>d",
+      "enter:e>f",
+      "enter:f>e",
+    ]);
   });
 });
