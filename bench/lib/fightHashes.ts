@@ -5,6 +5,7 @@
 // Each fight's line in the file holds its step count and a digest; the per-step hashes follow it.
 import { writeFileSync } from "node:fs";
 import { director, type Node, runtime } from "../../src/engine/index";
+import { dropSingleton } from "../../src/game/base/singleton";
 import { FightController } from "../../src/game/system/fight/FightController";
 import { FightModel } from "../../src/game/system/fight/FightModel";
 import { MonsterModel } from "../../src/game/system/monster/MonsterModel";
@@ -82,7 +83,7 @@ function stepHash(): number {
 }
 
 async function play(fight: Fight): Promise<{ steps: number[]; digest: number }> {
-  FightModel.resetForTests();
+  dropSingleton(FightModel);
   const game = simulateGame({ storage: mapSave(fight.map, fight.talent), seed: fight.seed });
   const steps: number[] = [];
   const step = director.step.bind(director);
