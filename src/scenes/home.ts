@@ -40,7 +40,8 @@ export function buildHome(main: Node): void {
 function picturePair(parent: Node, name: string) {
   const bg = child(parent, name, { w: 750, h: 1624 });
   withSprite(bg, { image: BACKGROUNDS[0] });
-  const shadowNode = child(bg, "shadow", { y: -250, w: 520, h: 90 });
+  // The town's shadow keeps above the start button below it.
+  const shadowNode = child(bg, "shadow", { y: -232, w: 520, h: 44 });
   const shadow = withSprite(shadowNode, home("town_shadow"));
   const town = child(bg, "town", { y: -240, w: 520, h: 460 });
   town.anchorY = 0;

@@ -2,6 +2,7 @@ import { director } from "../../../../../src/engine/index";
 import { PopupController } from "../../../../../src/game/system/popup/PopupController";
 import type { PopupView } from "../../../../../src/game/system/popup/PopupView";
 import { SkillModel } from "../../../../../src/game/system/skill/SkillModel";
+import type { SkillPrefab } from "../../../../../src/game/system/skill/SkillPrefab";
 import type { GameHarness } from "../../../../harness/bootGame";
 import { inFight, labelText, VIEWER } from "./endRoadFixture";
 
@@ -31,6 +32,14 @@ describe("the pause panel", () => {
     const cellNames = (list: string) =>
       game.find(`${P}/${list}`)!.children.map((_c, i) => labelText(game, `${P}/${list}`, i));
     expect(cellNames("z_listView")).toEqual([name(101), name(105)]);
+    const icons = (list: string) =>
+      game
+        .find(`${P}/${list}`)!
+        .children.map((c) => (c.getComponent("SkillPrefab") as SkillPrefab | null)?.skillID);
+    expect([icons("z_listView"), icons("b_listView")]).toEqual([
+      [101, 105],
+      [202, 202],
+    ]);
     expect(cellNames("b_listView")).toEqual([name(202), name(202)]);
     expect(game.find(`${P}/b_listView`)!.children.map((c) => c.scale)).toEqual([0.8, 0.8]);
   });
