@@ -54,6 +54,8 @@ export interface TestHook {
   scene(): string;
   find(path: string): NodeInfo | null;
   rect(path: string): ScreenRect | null;
+  /** The rectangle of the node's child at `index`, when it shows. */
+  childRect(path: string, index: number): ScreenRect | null;
   advance(seconds: number): void;
   /** Engine time in seconds since the page started (it stands still while the engine is paused). */
   seconds(): number;
@@ -227,6 +229,10 @@ export function installTestHook(renderer: Renderer): void {
     rect: (path) => {
       const n = find(path);
       return n ? rectOf(renderer, n) : null;
+    },
+    childRect: (path, index) => {
+      const c = find(path)?.children[index];
+      return c?.activeInHierarchy ? rectOf(renderer, c) : null;
     },
     advance: (seconds) => {
       const steps = Math.max(0, Math.min(36000, Math.round(seconds * 60)));

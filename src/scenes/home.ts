@@ -63,7 +63,8 @@ function buildCarousel(homeUI: Node, view: HomeView): void {
   const smoke = child(homeNode, "smoke", { y: -220, w: 600, h: 200 });
   const arrows = [-1, 1].map((step) => {
     const arrow = child(homeNode, step < 0 ? "btn_left" : "btn_right", {
-      x: 306 * step,
+      // Far enough in that the tutorial's frame round it stays on screen.
+      x: 296 * step,
       y: 100,
       w: 100,
       h: 120,
