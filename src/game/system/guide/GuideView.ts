@@ -71,7 +71,11 @@ function nearestChild(parent: Node | null, p: { x: number; y: number }): Node | 
 const TARGETS: Readonly<Record<number, TargetOf>> = {
   // The knob and the track it slides on.
   12: at("gameMain/fightUI/touchNode/yogaker/line", "gameMain/fightUI/touchNode/yogaker/touchNode"),
-  21: () => [nearestChild(find(`${VIEWER}/selectSkill/skillView`), FIRST_REEL)],
+  // The first reel's card, its name under it included.
+  21: () => {
+    const card = nearestChild(find(`${VIEWER}/selectSkill/skillView`), FIRST_REEL);
+    return [card, card?.getChildByName("lab_name") ?? null];
+  },
   31: at("gameMain/homeUI/menu/btn_talent"),
   32: () => [find(`${VIEWER}/talentView/pageView`)?.children[ATTACK_CARD] ?? null],
   55: () => [find(`${VIEWER}/talentView/pageView`)?.children[ATTACK_CARD] ?? null],
@@ -274,7 +278,7 @@ export class GuideView extends CBaseView {
     const hole = this.holeFor(step.data, step.shift);
     if (this._hole && sameHole(hole, this._hole)) return;
     this.placeHole(hole);
-    this.pointHand(step.data, step.shift, hole);
+    this.pointHand(step.data, hole);
     this.placeSpeech(hole);
   }
 
@@ -357,7 +361,7 @@ export class GuideView extends CBaseView {
         this.handAt(a.x, a.y - shift);
         hand.runAction(repeatForever(sequence(moveBy(1, 0, 500), delayTime(1), moveBy(0.1, 0, -500))));
       } else {
-        this.pointHand(data, shift, hole);
+        this.pointHand(data, hole);
       }
     }
     // The aim and the drag are made on the pad and the skill bar below: both steps let touches through.
@@ -369,7 +373,7 @@ export class GuideView extends CBaseView {
    * The hand stands where the table puts it against its hole, that offset scaled to the hole as
    * placed, and never past the screen's edge.
    */
-  private pointHand(data: GuideData, shift: number, hole: Hole): void {
+  private pointHand(data: GuideData, hole: Hole): void {
     const hand = this.arrow;
     if (!hand) return;
     const a = data.arrow;
