@@ -93,6 +93,8 @@ export interface TestHook {
 export interface LabelBox {
   path: string;
   text: string;
+  /** The lines the text is drawn in. */
+  lines: string[];
   /** The text block as drawn (its lines, not the node's box). */
   box: ScreenRect;
   /** The nearest ancestor with a picture of its own (a card, a button, a ribbon), or the panel. */
@@ -205,6 +207,7 @@ function labelBoxes(renderer: Renderer, root: Node): LabelBox[] {
         out.push({
           path: pathFrom(root, n),
           text: label.string,
+          lines: label.getLayout().lines.map((l) => l.text),
           box,
           card: clipped(rectOf(renderer, card), here) ?? rectOf(renderer, card),
           cardPath: pathFrom(root, card),

@@ -28,6 +28,7 @@ const SLACK = 1.5;
 interface LabelBox {
   path: string;
   text: string;
+  lines: string[];
   box: ScreenRect;
   card: ScreenRect;
   cardPath: string;
@@ -51,20 +52,25 @@ function labelBoxes(page: Page, path: string): Promise<LabelBox[]> {
 /** Every label on its card and apart from the others; the panel saved as a screenshot first. */
 async function checkLabels(page: Page, path: string, shot: string): Promise<LabelBox[]> {
   await page.screenshot({ path: screenshotPath(shot) });
-  const boxes = await labelBoxes(page, path);
+  // A reel may stop two cells of the same skill on one spot: drawn as one, counted once.
+  const same = (a: LabelBox, b: LabelBox) =>
+    a.text === b.text && Math.abs(a.box.x - b.box.x) < 0.5 && Math.abs(a.box.y - b.box.y) < 0.5;
+  const boxes = (await labelBoxes(page, path)).filter((b, i, all) => all.findIndex((o) => same(o, b)) === i);
   expect(boxes.length, `${shot}: labels found`).toBeGreaterThan(0);
+  const words = (t: string) => t.split(/\s+/).filter((w) => w !== "");
   for (const b of boxes) {
-    expect(
-      inside(b.box, b.card),
-      `${shot}: "${b.text}" (${b.path}) stays on ${b.cardPath || "the panel"}`,
-    ).toBe(true);
+    expect
+      .soft(words(b.lines.join(" ")), `${shot}: "${b.text}" breaks only at spaces`)
+      .toEqual(words(b.text));
+    expect
+      .soft(inside(b.box, b.card), `${shot}: "${b.text}" (${b.path}) stays on ${b.cardPath || "the panel"}`)
+      .toBe(true);
   }
   for (const [i, a] of boxes.entries()) {
     for (const b of boxes.slice(i + 1)) {
-      expect(
-        meets(a.box, b.box),
-        `${shot}: "${a.text}" (${a.path}) and "${b.text}" (${b.path}) overlap`,
-      ).toBe(false);
+      expect
+        .soft(meets(a.box, b.box), `${shot}: "${a.text}" (${a.path}) and "${b.text}" (${b.path}) overlap`)
+        .toBe(false);
     }
   }
   return boxes;
@@ -117,21 +123,21 @@ describe("names on the panels' cards", () => {
       // Full stamina: the time row goes, with its caption.
       await openPanel(page, "getPower", "btn_forbid");
       const stamina = await checkLabels(page, `${VIEWER}/getPower`, `labels-${tag}-getPower`);
-      expect(stamina.map((b) => b.text)).not.toContain("Full in");
+      expect.soft(stamina.map((b) => b.text)).not.toContain("Full in");
       await closePanel(page, "getPower", "GetPower");
 
       await openPanel(page, "taskView", "btnClose");
       const tasks = await checkLabels(page, `${VIEWER}/taskView`, `labels-${tag}-taskView`);
       const arrow = await rectOf(page, `${VIEWER}/taskView/scrollView/img_arrow`);
       if (arrow)
-        for (const b of tasks) expect(meets(arrow, b.box), `the arrow covers "${b.text}"`).toBe(false);
+        for (const b of tasks) expect.soft(meets(arrow, b.box), `the arrow covers "${b.text}"`).toBe(false);
       await closePanel(page, "taskView", "TaskView");
 
       await openPanel(page, "monsterBook", "tabs/tabSkills");
       const book = await checkLabels(page, `${VIEWER}/monsterBook`, `labels-${tag}-monsterBook`);
       const figure = await rectOf(page, `${VIEWER}/monsterBook/scrollView/main_scrollList/body`);
       if (figure)
-        for (const b of book) expect(meets(figure, b.box), `the figure covers "${b.text}"`).toBe(false);
+        for (const b of book) expect.soft(meets(figure, b.box), `the figure covers "${b.text}"`).toBe(false);
       await closePanel(page, "monsterBook", "MonsterBook");
 
       await waitHomeReady(page);
@@ -145,7 +151,7 @@ describe("names on the panels' cards", () => {
       const knob = (await rectOf(page, `${PAD}/touchNode`))!;
       for (const part of ["progressBar", "lab_hp"]) {
         const hp = (await rectOf(page, `gameMain/playerUI/hero/player/${part}`))!;
-        expect(meets(hp, knob), `the knob covers the hero's ${part}`).toBe(false);
+        expect.soft(meets(hp, knob), `the knob covers the hero's ${part}`).toBe(false);
       }
 
       await page.evaluate((s) => (window as any).__game.learnSkills(s), LEARNT);
@@ -157,6 +163,16 @@ describe("names on the panels' cards", () => {
       await page.evaluate((s) => (window as any).__game.offerSkills(s), OFFER);
       await waitGameSeconds(page, 0.2);
       await checkLabels(page, `${VIEWER}/supply`, `labels-${tag}-supply`);
+      await closePanel(page, "supply", "Supply", "onLeft");
+
+      // The level-up choice, its reels stopped.
+      await page.evaluate(() => (window as any).__game.openPanel("selectSkill"));
+      await page.waitForFunction(
+        (p) => (window as any).__game.find(p)?.activeInHierarchy === true,
+        `${VIEWER}/selectSkill/tipsIcon`,
+      );
+      await waitGameSeconds(page, 1.2);
+      await checkLabels(page, `${VIEWER}/selectSkill`, `labels-${tag}-selectSkill`);
       expect(errors).toEqual([]);
       await context.close();
     },
