@@ -180,16 +180,20 @@ async function checkStep(page: Page, id: number, tag: string): Promise<void> {
   if (id in TARGETS || id === 21) {
     const target = await targetRect(page, id);
     const lit = await shown(page, `${NODE}/maskNode`);
-    expect(target, `${tag} step ${id}: its target shows`).not.toBeNull();
-    expect(lit !== null && contains(lit, target!), `${tag} step ${id}: the hole holds its target`).toBe(true);
+    expect.soft(target, `${tag} step ${id}: its target shows`).not.toBeNull();
+    expect
+      .soft(
+        lit !== null && target !== null && contains(lit, target),
+        `${tag} step ${id}: the hole holds its target`,
+      )
+      .toBe(true);
   }
   const hand = await shown(page, `${NODE}/arrow`);
   if (hand) {
     const { w, h } = await page.evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }));
-    expect(
-      contains({ x: 0, y: 0, width: w, height: h }, hand),
-      `${tag} step ${id}: the hand is on screen`,
-    ).toBe(true);
+    expect
+      .soft(contains({ x: 0, y: 0, width: w, height: h }, hand), `${tag} step ${id}: the hand is on screen`)
+      .toBe(true);
   }
 }
 
