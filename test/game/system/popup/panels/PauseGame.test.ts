@@ -1,3 +1,4 @@
+import type { Label } from "../../../../../src/engine/index";
 import { director } from "../../../../../src/engine/index";
 import { PopupController } from "../../../../../src/game/system/popup/PopupController";
 import type { PopupView } from "../../../../../src/game/system/popup/PopupView";
@@ -42,6 +43,24 @@ describe("the pause panel", () => {
     ]);
     expect(cellNames("b_listView")).toEqual([name(202), name(202)]);
     expect(game.find(`${P}/b_listView`)!.children.map((c) => c.scale)).toEqual([0.8, 0.8]);
+  });
+
+  it("keeps the longest names whole and inside their cells by the headless measure", async () => {
+    await pause();
+    game.tapNode(game.find(RESUME_CONTROL)!);
+    await game.advance(300);
+    SkillModel.instance.learntSkill = [105, 101, 107, 102, 207, 214, 203, 211, 205, 204];
+    game.tapNode(game.find("gameMain/fightUI/topUI/btn_pause")!);
+    await game.advance(20);
+    for (const list of ["z_listView", "b_listView"]) {
+      for (const cell of game.find(`${P}/${list}`)!.children) {
+        const label = cell.getChildByName("lab_name")!.getComponent("Label") as Label;
+        const layout = label.getLayout();
+        expect(layout.lines.map((l) => l.text).join(" "), label.string).toBe(label.string);
+        expect(layout.width, label.string).toBeLessThanOrEqual(label.node.width);
+        expect(layout.height, label.string).toBeLessThanOrEqual(label.node.height);
+      }
+    }
   });
 
   const ways: [string, (g: GameHarness) => void, string[]][] = [
