@@ -1,6 +1,17 @@
 // A small window hook for the browser tests only (the page opened with ?test=1): find nodes, see
 // where they are drawn, move time on quickly, read a component's field and call its methods.
-import { Color, director, find, type Node } from "../engine/index";
+import {
+  Color,
+  director,
+  find,
+  Graphics,
+  HorizontalAlign,
+  Label,
+  Mask,
+  type Node,
+  Sprite,
+  VerticalAlign,
+} from "../engine/index";
 import type { Renderer } from "../engine/render/index";
 import { AdController } from "../game/system/advert/AdController";
 import { FightController } from "../game/system/fight/FightController";
@@ -10,6 +21,9 @@ import { PlayerController } from "../game/system/player/PlayerController";
 import { PlayerModel } from "../game/system/player/PlayerModel";
 import { PopupController } from "../game/system/popup/PopupController";
 import { PopupModel } from "../game/system/popup/PopupModel";
+import { showSkillItem } from "../game/system/popup/panels/SkillItem";
+import type { Supply } from "../game/system/popup/panels/Supply";
+import { SkillModel } from "../game/system/skill/SkillModel";
 
 /** Stands in for the panel that asks for a video. */
 const hookCaller = { name: "test hook" };
@@ -41,6 +55,8 @@ export interface TestHook {
   scene(): string;
   find(path: string): NodeInfo | null;
   rect(path: string): ScreenRect | null;
+  /** The rectangle of the node's child at `index`, when it shows. */
+  childRect(path: string, index: number): ScreenRect | null;
   advance(seconds: number): void;
   /** Engine time in seconds since the page started (it stands still while the engine is paused). */
   seconds(): number;
@@ -69,6 +85,24 @@ export interface TestHook {
   winFight(): void;
   /** Every visible ad node and every button that takes a tap now, with its place on the page. */
   controls(): ControlBox[];
+  /** Makes `sids` the skills learnt in the running fight, in order. */
+  learnSkills(sids: number[]): void;
+  /** Puts `sids` on the open supply stop's two offers. */
+  offerSkills(sids: number[]): void;
+  /** Every shown label under `path`: where its text is drawn and the card it sits on. */
+  labelBoxes(path: string): LabelBox[];
+}
+
+export interface LabelBox {
+  path: string;
+  text: string;
+  /** The lines the text is drawn in. */
+  lines: string[];
+  /** The text block as drawn (its lines, not the node's box). */
+  box: ScreenRect;
+  /** The nearest ancestor with a picture of its own (a card, a button, a ribbon), or the panel. */
+  card: ScreenRect;
+  cardPath: string;
 }
 
 /** A visible ad node ("ad") or a button that can take a tap ("button"). */
@@ -170,7 +204,15 @@ function info(n: Node): NodeInfo {
 
 /** The node's own rectangle (not its children's) on the page, around its turned corners. */
 function rectOf(renderer: Renderer, n: Node): ScreenRect {
-  const r = n.getLocalRect();
+  return localRectOf(renderer, n, n.getLocalRect());
+}
+
+/** A rectangle in the node's own space, on the page. */
+function localRectOf(
+  renderer: Renderer,
+  n: Node,
+  r: { x: number; y: number; xMax: number; yMax: number },
+): ScreenRect {
   const m = n.getWorldMatrix();
   const c = renderer.canvas.getBoundingClientRect();
   const corners = [
@@ -189,6 +231,63 @@ function rectOf(renderer: Renderer, n: Node): ScreenRect {
   return { x: c.left + left, y: c.top + top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };
 }
 
+/** Where a label's lines fall inside its node, by its alignment. */
+function textRect(label: Label): { x: number; y: number; xMax: number; yMax: number } {
+  const r = label.node.getLocalRect();
+  const { width, height } = label.getLayout();
+  const x =
+    label.horizontalAlign === HorizontalAlign.LEFT
+      ? r.x
+      : label.horizontalAlign === HorizontalAlign.RIGHT
+        ? r.xMax - width
+        : (r.x + r.xMax - width) / 2;
+  const y =
+    label.verticalAlign === VerticalAlign.BOTTOM
+      ? r.y
+      : label.verticalAlign === VerticalAlign.TOP
+        ? r.yMax - height
+        : (r.y + r.yMax - height) / 2;
+  return { x, y, xMax: x + width, yMax: y + height };
+}
+
+const pathFrom = (root: Node, n: Node): string => {
+  const names: string[] = [];
+  for (let at: Node | null = n; at && at !== root; at = at.parent) names.unshift(at.name);
+  return names.join("/");
+};
+
+function labelBoxes(renderer: Renderer, root: Node): LabelBox[] {
+  const out: LabelBox[] = [];
+  const visit = (n: Node, clip: ScreenRect | null) => {
+    if (!n.active || n.opacity === 0) return;
+    const mask = n.getComponent(Mask);
+    const here = mask?.enabled ? rectOf(renderer, n) : clip;
+    const label = n.getComponent(Label);
+    if (label?.enabled && label.string.trim() !== "") {
+      const box = clipped(localRectOf(renderer, n, textRect(label)), here);
+      let card: Node = root;
+      for (let at = n.parent; at && at !== root; at = at.parent) {
+        if (at.getComponent(Sprite) || at.getComponent(Graphics)) {
+          card = at;
+          break;
+        }
+      }
+      if (box)
+        out.push({
+          path: pathFrom(root, n),
+          text: label.string,
+          lines: label.getLayout().lines.map((l) => l.text),
+          box,
+          card: clipped(rectOf(renderer, card), here) ?? rectOf(renderer, card),
+          cardPath: pathFrom(root, card),
+        });
+    }
+    for (const c of n.children) visit(c, here);
+  };
+  visit(root, null);
+  return out;
+}
+
 export function installTestHook(renderer: Renderer): void {
   const adResults: string[] = [];
   const hook: TestHook = {
@@ -202,6 +301,10 @@ export function installTestHook(renderer: Renderer): void {
     rect: (path) => {
       const n = find(path);
       return n ? rectOf(renderer, n) : null;
+    },
+    childRect: (path, index) => {
+      const c = find(path)?.children[index];
+      return c?.activeInHierarchy ? rectOf(renderer, c) : null;
     },
     advance: (seconds) => {
       const steps = Math.max(0, Math.min(36000, Math.round(seconds * 60)));
@@ -250,6 +353,20 @@ export function installTestHook(renderer: Renderer): void {
     },
     winFight: () => FightController.instance.gameOver(true),
     controls: () => controlsOf(renderer),
+    learnSkills: (sids) => {
+      SkillModel.instance.learntSkill = sids.slice();
+    },
+    offerSkills: (sids) => {
+      const supply = find("gameMain/popupUI/viewer/supply")?.getComponent("Supply") as Supply | null;
+      if (!supply) return;
+      supply.sidAry = sids.slice();
+      showSkillItem(supply.skillItem1, sids[0]);
+      showSkillItem(supply.skillItem2, sids[1]);
+    },
+    labelBoxes: (path) => {
+      const n = find(path);
+      return n ? labelBoxes(renderer, n) : [];
+    },
   };
   (window as unknown as { __game: TestHook }).__game = hook;
 }

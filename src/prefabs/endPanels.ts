@@ -30,6 +30,7 @@ import {
   TEXT_ON_ART,
 } from "./panelKit";
 import { moreGameIcon, nativeIconBlock, nativeIconSlot } from "./platformAds";
+import { buildSkillItem } from "./skillPrefabs";
 import { withArmature } from "./withArmature";
 
 const END = "atlas/end";
@@ -173,21 +174,24 @@ function buildFailure(): Node {
 
 // ---- supply stop ----
 
-/** A skill cell: a light tile with the skill's name (its icon widget goes on the same node). */
-function skillCell(parent: Node, name: string, x: number, y: number, w: number, h: number): Node {
-  const cell = listRow(parent, name, { x, y, w, h });
-  text(cell, "name", 0, w - 16, h - 16, { fontSize: 26, bold: true, overflow: Overflow.SHRINK });
-  return cell;
+/** An offer's card: a light tile holding the skill's icon with its name under it. */
+function skillCard(parent: Node, name: string, x: number, y: number, w: number, h: number) {
+  const card = listRow(parent, `${name}Card`, { x, y, w, h });
+  const item = buildSkillItem(w - 24);
+  item.name = name;
+  item.setPosition(0, 30);
+  card.addChild(item);
+  return { card, item };
 }
 
 function buildSupply(): Node {
   const h = 720;
   const { root, panel } = panelRoot(PopupTags.SUPPLY, Supply, 620, h, "Supply");
-  withSprite(child(root, "crate", { y: 220, w: 170, h: 140 }), end("supply_crate"));
-  text(root, "hint", 120, 520, 44, { fontSize: 28 }).string = "The wall is patched up. Take a skill!";
+  withSprite(child(root, "crate", { y: 225, w: 170, h: 140 }), end("supply_crate"));
+  text(root, "hint", 112, 520, 44, { fontSize: 28 }).string = "The wall is patched up. Take a skill!";
   const items = [-140, 140].map((x, i) => {
-    const cell = skillCell(root, `skillItem${i + 1}`, x, 0, 240, 150);
-    withButton(cell, {
+    const { card, item } = skillCard(root, `skillItem${i + 1}`, x, -5, 240, 180);
+    withButton(card, {
       target: root,
       component: Supply,
       handler: "showSkillTips",
@@ -195,16 +199,16 @@ function buildSupply(): Node {
     });
     button(root, Supply, `btn_take${i + 1}`, i === 0 ? "onLeft" : "onRight", {
       x,
-      y: -130,
+      y: -148,
       w: 200,
       text: "Take",
       colour: "green",
     });
-    return cell;
+    return item;
   });
   const getBtn = button(root, Supply, "getBtn", "All", {
     x: 0,
-    y: -250,
+    y: -262,
     w: 340,
     text: "Take both",
     colour: "yellow",
@@ -217,21 +221,19 @@ function buildSupply(): Node {
 
 // ---- pause ----
 
-const skillTile = new Prefab("skillItem", () => {
-  const cell = skillCell(new Node("holder"), "skillItem", 0, 0, 110, 110);
-  cell.removeFromParent();
-  return cell;
-});
+/** A learnt skill: its icon and its name, the name no wider than the row's pitch. */
+const PAUSE_PITCH = 120;
+const skillTile = new Prefab("skillItem", () => buildSkillItem(PAUSE_PITCH - 4));
 
 function buildPauseGame(): Node {
   // Room under the two buttons for the native icon block.
   const h = 860;
   const { root, panel } = panelRoot(PopupTags.PAUSEGAME, PauseGame, 620, h, "Paused");
-  text(root, "skills", 220, 520, 40, { fontSize: 28 }).string = "Skills learnt in this fight";
-  const z_listView = child(root, "z_listView", { y: 120, w: 580, h: 120 });
-  const b_listView = child(root, "b_listView", { y: -10, w: 580, h: 100 });
-  button(root, PauseGame, "btnClose", "onCancel", { x: -140, y: -210, text: "Resume", colour: "green" });
-  button(root, PauseGame, "btnSure", "onSure", { x: 140, y: -210, text: "Give up", colour: "red" });
+  text(root, "skills", 225, 520, 40, { fontSize: 28 }).string = "Skills learnt in this fight";
+  const z_listView = child(root, "z_listView", { y: 135, w: 580, h: 120 });
+  const b_listView = child(root, "b_listView", { y: -35, w: 580, h: 100 });
+  button(root, PauseGame, "btnClose", "onCancel", { x: -140, y: -215, text: "Resume", colour: "green" });
+  button(root, PauseGame, "btnSure", "onSure", { x: 140, y: -215, text: "Give up", colour: "red" });
   Object.assign(panel, {
     skillItem: skillTile,
     z_listView,

@@ -7,6 +7,8 @@ import { withArmature } from "./withArmature";
 const TEXT = { outline: "#3B2A20", bold: true };
 
 /** The hero on the wall: its body, hit flash, halo, level-up and revive effects, bar and numbers. */
+const HP_Y = 104;
+
 export function buildHero(): Node {
   const root = new Node("player");
   root.setContentSize(142, 168);
@@ -21,8 +23,9 @@ export function buildHero(): Node {
   withArmature(levelup, "levelup");
   const reborn = child(root, "reborn", { w: 180, h: 240, active: false });
   withArmature(reborn, "reborn");
-  const bar = hpBar(root, "progressBar", ["hp_bar_bg", "hp_bar_fill"], { y: -112, w: 170, h: 26 });
-  const labHp = child(root, "lab_hp", { y: -112, w: 170, h: 30 });
+  // Over the head: under the feet the aiming knob would cover it.
+  const bar = hpBar(root, "progressBar", ["hp_bar_bg", "hp_bar_fill"], { y: HP_Y, w: 170, h: 26 });
+  const labHp = child(root, "lab_hp", { y: HP_Y, w: 170, h: 30 });
   withLabel(labHp, "0", { fontSize: 22, ...TEXT });
   const hitWord = child(root, "hitWord", { w: 160, h: 50, active: false });
   withLabel(hitWord, "0", { fontSize: 40, color: "#FF5A4A", ...TEXT });

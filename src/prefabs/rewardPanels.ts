@@ -116,7 +116,9 @@ function amount(parent: Node, name: string, frame: string, place: Place): Label 
 const TASK_W = 680;
 const TASK_H = 1140;
 const LIST_W = 620;
-const LIST_H = 960;
+const LIST_H = 900;
+/** The list's centre: its top stays under the title, the arrow gets the strip below it. */
+const LIST_Y = -10;
 const HEADER_H = 720;
 
 function buildTaskItem(): Node {
@@ -169,7 +171,7 @@ const TASK_ITEM = new Prefab("taskItem", buildTaskItem);
 
 function buildTaskView(): Node {
   const { root, comp } = panel(PopupTags.TASK_VIEW, "Daily Tasks", TaskView, TASK_W, TASK_H);
-  const list = child(root, "scrollView", { y: -40, w: LIST_W, h: LIST_H });
+  const list = child(root, "scrollView", { y: LIST_Y, w: LIST_W, h: LIST_H });
   const view = child(list, "view", { w: LIST_W, h: LIST_H });
   view.addComponent(Mask).type = MaskType.RECT;
   const content = child(view, "main_scrollList", { y: LIST_H / 2, w: LIST_W, h: HEADER_H });
@@ -202,7 +204,8 @@ function buildTaskView(): Node {
   comp.task_content = rows;
   comp.task_item = TASK_ITEM;
   comp.scrollView = scroll;
-  comp.img_arrow = child(list, "img_arrow", { y: -LIST_H / 2 + 40, w: 64, h: 64 });
+  // Under the list, never over a row's text.
+  comp.img_arrow = child(list, "img_arrow", { y: -LIST_H / 2 - 32, w: 52, h: 52 });
   withSprite(comp.img_arrow, art("scroll_arrow"));
   comp.moreGameBtn = moreGameIcon(root, "moreGameBtn", {
     x: -TASK_W / 2 + 60,
@@ -377,8 +380,9 @@ function buildGetPower(): Node {
   comp.img_fall = picture(root, "img_fall", "stamina_full", { y: 150, w: 240, h: 180, active: false }).node;
   text(root, "hint", "Watch a video for +5 stamina", { y: 20, w: 520, h: 44 }, { fontSize: 28 });
   const timeRow = child(root, "timeRow", { y: -50, w: 420, h: 56 });
-  text(timeRow, "caption", "Full in", { x: -110, w: 140, h: 50 }, { fontSize: 28 });
   comp.lab_time1 = text(timeRow, "lab_time1", "", { x: 60, w: 200, h: 50 }, { fontSize: 36, bold: true });
+  // The caption belongs to the time: at full stamina both go and the full picture says it.
+  text(comp.lab_time1.node, "caption", "Full in", { x: -170, w: 140, h: 50 }, { fontSize: 28 });
   comp.lab_time2 = text(root, "lab_time2", "", { y: -100, w: 10, h: 10, active: false });
   const sure = action(root, GetPower, "btn_sure", "onSure", {
     y: -200,

@@ -243,11 +243,14 @@ function buildMonsterBook(): Node {
   const bg = child(list, "handbook_node", { y: -760, w: 620, h: 1470 });
   bg.zIndex = -1;
   withBox(bg, "#FFEBC8", "#F3D9A8", 26, 4);
-  const body = child(list, "body", { y: -250, w: 200, h: 220 });
-  const node_monster = child(list, "node_monster", { y: -170, w: 170, h: 170, active: false });
+  // The figure stands in its own box above the name; the description hangs under the name.
+  const body = child(list, "body", { y: -150, w: 200, h: 200 });
+  body.scale = 1.3;
+  const node_monster = child(list, "node_monster", { y: -150, w: 170, h: 170, active: false });
   withSprite(node_monster, bookPic("lock_101"));
-  const lab_monster_name = text(list, "lab_monster_name", -300, 560, 46, "", 34);
-  const lab_monster_desc = text(list, "lab_monster_desc", -360, 560, 80, "", 26);
+  const lab_monster_name = text(list, "lab_monster_name", -308, 560, 46, "", 34);
+  const lab_monster_desc = text(list, "lab_monster_desc", -338, 560, 80, "", 26);
+  lab_monster_desc.node.anchorY = 1;
   const normal_monster_content = child(list, "normal_monster_content", { y: -500 });
   Object.assign(panel, fields, {
     body,

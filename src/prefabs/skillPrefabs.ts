@@ -9,6 +9,7 @@ import {
   Graphics,
   loader,
   Node,
+  Overflow,
   Prefab,
   ProgressBar,
   ProgressBarMode,
@@ -37,8 +38,14 @@ const ICON = 110;
 const FIELD_Y = -350;
 const FIELD_TOP = 900;
 
-/** A skill icon with its name; the passive frame and the cooldown mask over it. */
-export function buildSkillItem(): Node {
+/** Room for the name under the icon: two lines, shrunk further when a word is wider than the box. */
+const NAME = { y: -84, h: 58, fontSize: 24, lineHeight: 27 };
+
+/**
+ * A skill icon with its name under it; the passive frame and the cooldown mask over it. The name's
+ * box is `nameWidth` wide, so cells set closer than that keep their names apart.
+ */
+export function buildSkillItem(nameWidth = 180): Node {
   const root = new Node("skillItem");
   root.setContentSize(ICON, ICON);
   const icon = child(root, "icon", { w: 96, h: 96 });
@@ -49,15 +56,17 @@ export function buildSkillItem(): Node {
   const mask = withSprite(cdMask, skillPic("cd_mask"));
   mask.type = SpriteType.FILLED;
   mask.fillType = FillType.RADIAL;
-  const lab_name = withLabel(child(root, "lab_name", { y: -70, w: 180, h: 34 }), "", {
-    fontSize: 24,
+  const lab_name = withLabel(child(root, "lab_name", { y: NAME.y, w: nameWidth, h: NAME.h }), "", {
+    fontSize: NAME.fontSize,
+    lineHeight: NAME.lineHeight,
+    overflow: Overflow.SHRINK,
     ...TEXT_ON_ART,
   });
   Object.assign(root.addComponent(SkillPrefab), { icon: icon, frame, lab_name, cdMask });
   return root;
 }
 
-export const skillItemPrefab = new Prefab("skillItem", buildSkillItem);
+export const skillItemPrefab = new Prefab("skillItem", () => buildSkillItem());
 
 function effectNode(name: string): Node {
   const root = new Node(name);

@@ -41,7 +41,8 @@ export function buildHome(main: Node): void {
 function picturePair(parent: Node, name: string) {
   const bg = child(parent, name, { w: 750, h: 1624 });
   withSprite(bg, { image: BACKGROUNDS[0] });
-  const shadowNode = child(bg, "shadow", { y: -250, w: 520, h: 90 });
+  // The town's shadow keeps above the start button below it.
+  const shadowNode = child(bg, "shadow", { y: -232, w: 520, h: 44 });
   const shadow = withSprite(shadowNode, home("town_shadow"));
   const town = child(bg, "town", { y: -240, w: 520, h: 460 });
   town.anchorY = 0;
@@ -63,7 +64,8 @@ function buildCarousel(homeUI: Node, view: HomeView): void {
   const smoke = child(homeNode, "smoke", { y: -220, w: 600, h: 200 });
   const arrows = [-1, 1].map((step) => {
     const arrow = child(homeNode, step < 0 ? "btn_left" : "btn_right", {
-      x: 306 * step,
+      // Far enough in that the tutorial's frame round it stays on screen.
+      x: 296 * step,
       y: 100,
       w: 100,
       h: 120,

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, screenshotPath } from "./browser";
-import { openGame, rectOf } from "./page";
+import { fieldOf, openGame, rectOf } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const VIEWER = "gameMain/popupUI/viewer";
@@ -165,7 +165,8 @@ describe("the fight's end road in the browser", () => {
     await waitShown(page, `${VIEWER}/supply/btn_take1`);
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("end-supply") });
-    const offered = await label(page, `${VIEWER}/supply/skillItem1/name`);
+    const [sid] = String(await fieldOf(page, `${VIEWER}/supply`, "Supply", "sidAry")).split(",");
+    const offered = await label(page, `${VIEWER}/supply/skillItem1Card/${sid}/lab_name`);
     expect(offered).not.toBe("");
     await tap(cdp, page, `${VIEWER}/supply/btn_take1`);
     await waitGone(page, `${VIEWER}/supply`);

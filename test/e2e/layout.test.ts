@@ -70,6 +70,10 @@ describe("the page's layout", () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(0, 0, 0)");
     const start = (await rectOf(page, "gameMain/homeUI/home/btnStart"))!;
     expectInside(start, col);
+    for (const part of ["town", "shadow"]) {
+      const r = (await rectOf(page, `gameMain/homeUI/home/cur_bg/${part}`))!;
+      expect(r.y + r.height, `Start stays clear of the town's ${part}`).toBeLessThanOrEqual(start.y + 0.5);
+    }
     await page.screenshot({ path: screenshotPath("layout-wide-home") });
   });
 

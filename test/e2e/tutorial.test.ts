@@ -119,6 +119,84 @@ async function shoot(page: Page, name: string): Promise<void> {
   if (lit !== undefined) expect(lit, `${name}: the hole's centre is lit`).toBeGreaterThan(LIT_MIN);
 }
 
+const POPUP = "gameMain/popupUI/viewer";
+/** What each step's hole is about, where that is a control of its own. */
+const TARGETS: Readonly<Record<number, string>> = {
+  12: "gameMain/fightUI/touchNode/yogaker/line",
+  31: "gameMain/homeUI/menu/btn_talent",
+  32: `${POPUP}/talentView/pageView/1`,
+  33: `${POPUP}/talentUpgrade/btn`,
+  34: `${POPUP}/talentView/btn_close`,
+  35: "gameMain/homeUI/home/btnStart",
+  41: "gameMain/homeUI/home/btn_right",
+  42: "gameMain/homeUI/home/btnStart",
+  51: "gameMain/homeUI/menu/btn_shop",
+  52: `${POPUP}/shopView/btn_free`,
+  53: `${POPUP}/shopAward/icon`,
+  54: `${POPUP}/shopAward/btn_2`,
+  55: `${POPUP}/talentView/pageView/1`,
+  56: `${POPUP}/talentUpgrade/btn`,
+  57: `${POPUP}/talentView/btn_close`,
+};
+const SKILLS = [101, 102, 103, 104, 105, 106, 107];
+
+const contains = (outer: ScreenRect, inner: ScreenRect, slack = 1) =>
+  inner.x >= outer.x - slack &&
+  inner.y >= outer.y - slack &&
+  inner.x + inner.width <= outer.x + outer.width + slack &&
+  inner.y + inner.height <= outer.y + outer.height + slack;
+
+/** Where the step's target is drawn, when it shows; null for a step whose hole is over the field. */
+async function targetRect(page: Page, id: number): Promise<ScreenRect | null> {
+  if (id === 21) {
+    // The first reel's card: the cell standing at the reel's centre (cells are named by skill).
+    const path = await page.evaluate(
+      ([view, sids]) => {
+        const g = (window as any).__game;
+        const sid = sids.find((n) => {
+          const c = g.find(`${view}/${n}`);
+          return c?.activeInHierarchy && c.x === -190 && Math.abs(c.y) < 1;
+        });
+        return sid === undefined ? null : `${view}/${sid}`;
+      },
+      [`${POPUP}/selectSkill/skillView`, SKILLS] as const,
+    );
+    return path ? shown(page, path) : null;
+  }
+  const path = TARGETS[id];
+  if (!path) return null;
+  const card = path.match(/^(.*)\/(\d+)$/);
+  if (card) {
+    return page.evaluate(([p, i]) => (window as any).__game.childRect(p, i), [
+      card[1],
+      Number(card[2]),
+    ] as const);
+  }
+  return shown(page, path);
+}
+
+/** The step's lit part holds its target's whole box; the hand, when shown, is on screen. */
+async function checkStep(page: Page, id: number, tag: string): Promise<void> {
+  if (id in TARGETS || id === 21) {
+    const target = await targetRect(page, id);
+    const lit = await shown(page, `${NODE}/maskNode`);
+    expect.soft(target, `${tag} step ${id}: its target shows`).not.toBeNull();
+    expect
+      .soft(
+        lit !== null && target !== null && contains(lit, target),
+        `${tag} step ${id}: the hole holds its target`,
+      )
+      .toBe(true);
+  }
+  const hand = await shown(page, `${NODE}/arrow`);
+  if (hand) {
+    const { w, h } = await page.evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }));
+    expect
+      .soft(contains({ x: 0, y: 0, width: w, height: h }, hand), `${tag} step ${id}: the hand is on screen`)
+      .toBe(true);
+  }
+}
+
 async function tapHole(page: Page): Promise<void> {
   const hole = await rectOf(page, `${NODE}/target`);
   await page.touchscreen.tap(centre(hole!).x, centre(hole!).y);
@@ -137,14 +215,17 @@ async function firstFight(page: Page, tag: string): Promise<void> {
   for (const id of [101, 102, 103, 104]) {
     await waitStep(page, id);
     await ready(page);
+    await checkStep(page, id, tag);
     if (id === 101) await shoot(page, `tutorial-${tag}-101`);
     await tapDark(page);
   }
   await waitStep(page, 11);
   await ready(page);
+  await checkStep(page, 11, tag);
   await tapDark(page);
   await waitStep(page, 12);
   await ready(page);
+  await checkStep(page, 12, tag);
   await shoot(page, `tutorial-${tag}-12`);
   await tapHole(page);
   await waitStep(page, 13);
@@ -152,6 +233,7 @@ async function firstFight(page: Page, tag: string): Promise<void> {
   await tapDark(page);
   await waitStep(page, 14);
   await advance(page, 0.4);
+  await checkStep(page, 14, tag);
   await shoot(page, `tutorial-${tag}-14`);
   const pad = centre((await rectOf(page, PAD))!);
   await drag(page, pad, { x: pad.x + 40, y: pad.y }, 4);
@@ -255,15 +337,18 @@ async function road(page: Page, tag: string): Promise<void> {
 
   await aimUntil(page, f, stepShows(page, 21));
   await ready(page);
+  await checkStep(page, 21, tag);
   await shot(21);
   await tapHole(page);
   await waitStep(page, 22);
   await waitGameSeconds(page, 1.5); // the fireball's icon settles on the bar
+  await checkStep(page, 22, tag);
   await shot(22);
   const icon = centre((await rectOf(page, "gameMain/skillUI/skillNode/103"))!);
   await drag(page, icon, await pagePoint(page, -250, 100), 12);
   await waitStep(page, 23);
   await ready(page);
+  await checkStep(page, 23, tag);
   await tapDark(page);
 
   await aimUntil(page, f, () => isOn(page, `${VIEWER}/victory/btn_sure`));
@@ -271,7 +356,8 @@ async function road(page: Page, tag: string): Promise<void> {
   for (const id of [31, 32, 33, 34, 35]) {
     await waitStep(page, id);
     await ready(page);
-    if (id === 31 || id === 33) await shot(id);
+    await checkStep(page, id, tag);
+    await shot(id);
     await tapHole(page);
   }
 
@@ -314,7 +400,8 @@ async function road(page: Page, tag: string): Promise<void> {
   for (const id of [51, 52, 53, 54, 55, 56, 57, 41, 42]) {
     await waitStep(page, id);
     await ready(page);
-    if ([52, 53, 57, 41, 42].includes(id)) await shot(id);
+    await checkStep(page, id, tag);
+    await shot(id);
     await tapHole(page);
   }
   // The fight on map 2 starts: the home screen goes.

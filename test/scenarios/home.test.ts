@@ -346,7 +346,7 @@ describe("top bar and stamina clock", () => {
       ["gameMain/homeUI/menu/btn_handBook", -220, -520],
       ["gameMain/homeUI/menu/btn_shop", 0, -520],
       ["gameMain/homeUI/menu/btn_talent", 220, -520],
-      [`${HOME}/btn_right`, 306, 100],
+      [`${HOME}/btn_right`, 296, 100],
     ];
     HomeController.instance.setGuide(31);
     await game.advance(1200);

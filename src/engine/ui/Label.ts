@@ -211,39 +211,46 @@ export class Label extends Component {
   private _linesAt(scale: number): LabelLayout {
     const fontSize = this._fontSize * scale;
     const widthOf = this._measure(fontSize);
-    const wraps =
-      this._overflow === Overflow.RESIZE_HEIGHT ||
-      ((this._overflow === Overflow.CLAMP || this._overflow === Overflow.SHRINK) && this._enableWrapText);
-    const maxWidth = wraps && this.node ? this.node.width : 0;
+    const maxWidth = this._wraps() && this.node ? this.node.width : 0;
     const lines = wrapText(this._string, maxWidth, widthOf).map((text) => ({ text, width: widthOf(text) }));
     const lineHeight = this._lineHeight * scale;
     const width = lines.reduce((w, l) => Math.max(w, l.width), 0);
     return { lines, fontSize, lineHeight, width, height: lines.length * lineHeight };
   }
 
+  private _wraps(): boolean {
+    return (
+      this._overflow === Overflow.RESIZE_HEIGHT ||
+      ((this._overflow === Overflow.CLAMP || this._overflow === Overflow.SHRINK) && this._enableWrapText)
+    );
+  }
+
   private _computeLayout(): LabelLayout {
     const full = this._linesAt(1);
     if (!this.node) return full;
-    if (this._overflow === Overflow.SHRINK) return this._shrunk(full);
-    if (this._overflow === Overflow.CLAMP) return this._clamped(full);
-    return full;
+    if (this._overflow === Overflow.SHRINK) return this._shrunk(full, true);
+    // Words are never cut: a word wider than the line makes the font smaller instead.
+    const whole = this._wraps() && this.node.width > 0 ? this._shrunk(full, false) : full;
+    if (this._overflow === Overflow.CLAMP) return this._clamped(whole);
+    return whole;
   }
 
-  private _fits(layout: LabelLayout): boolean {
+  private _fits(layout: LabelLayout, byHeight: boolean): boolean {
     const { width, height } = this.node;
-    return layout.width <= width + 1e-6 && layout.height <= height + 1e-6;
+    return layout.width <= width + 1e-6 && (!byHeight || layout.height <= height + 1e-6);
   }
 
-  /** The largest scale (never above 1) at which the text fits the node. */
-  private _shrunk(full: LabelLayout): LabelLayout {
-    if (this._fits(full)) return full;
+  /** The largest scale (never above 1) at which the text fits the node's width, and its height if asked. */
+  private _shrunk(full: LabelLayout, byHeight: boolean): LabelLayout {
+    const fits = (l: LabelLayout) => this._fits(l, byHeight);
+    if (fits(full)) return full;
     let lo = MIN_SHRINK;
     let hi = 1;
     let best = this._linesAt(lo);
     for (let i = 0; i < SHRINK_STEPS; i++) {
       const mid = (lo + hi) / 2;
       const at = this._linesAt(mid);
-      if (this._fits(at)) {
+      if (fits(at)) {
         lo = mid;
         best = at;
       } else {

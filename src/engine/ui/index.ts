@@ -2,6 +2,9 @@
 //
 // The engine's seams:
 // - RichText also reads "</c>" as the close of the innermost colour (a short form some text tables use).
+// - A Label that wraps (resize-height, or clamp and shrink with wrapping on) never breaks a word:
+//   a word wider than the node's width keeps whole on its own line and the font shrinks until it
+//   fits, by the same measure headless and in the browser. Wide (CJK) characters still break anywhere.
 // - `loadRemoteSpriteFrame(url, "png" | "jpg", cb)` makes a sprite frame of a picture at an
 //   http(s), data or blob address whose name need not end in an extension; textures decode PNG and
 //   JPEG (headless, their size comes from the file's header).

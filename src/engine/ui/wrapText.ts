@@ -1,5 +1,5 @@
-// Greedy line breaking shared by Label and RichText: words stay whole where they fit, CJK characters
-// break anywhere, and a word wider than the line is cut by characters.
+// Greedy line breaking shared by Label and RichText: words stay whole, CJK characters break
+// anywhere, and a word wider than the line stands alone on its line (the label shrinks to fit it).
 
 /** Width of a piece of text in the caller's font. */
 export type WidthOf = (text: string) => number;
@@ -31,21 +31,6 @@ export function breakTokens(line: string): string[] {
   return tokens;
 }
 
-/** Cuts a token that is wider than the line into pieces that fit (at least one character each). */
-function cutToken(token: string, maxWidth: number, widthOf: WidthOf): string[] {
-  const pieces: string[] = [];
-  let cur = "";
-  for (const ch of token) {
-    if (cur && widthOf(cur + ch) > maxWidth) {
-      pieces.push(cur);
-      cur = "";
-    }
-    cur += ch;
-  }
-  if (cur) pieces.push(cur);
-  return pieces;
-}
-
 /** Breaks one line (no "\n") into lines no wider than maxWidth. */
 export function wrapLine(line: string, maxWidth: number, widthOf: WidthOf): string[] {
   if (!(maxWidth > 0) || widthOf(line) <= maxWidth) return [line];
@@ -64,14 +49,7 @@ export function wrapLine(line: string, maxWidth: number, widthOf: WidthOf): stri
       continue;
     }
     if (cur.trim()) out.push(cur.trimEnd());
-    cur = "";
-    if (widthOf(token) <= maxWidth) {
-      cur = token;
-      continue;
-    }
-    const pieces = cutToken(token, maxWidth, widthOf);
-    out.push(...pieces.slice(0, -1));
-    cur = pieces[pieces.length - 1];
+    cur = token;
   }
   if (cur || out.length === 0) out.push(cur.trimEnd());
   return out;

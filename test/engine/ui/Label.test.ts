@@ -40,10 +40,25 @@ describe("Label layout", () => {
     expect(l.node.height).toBe(25);
   });
 
-  it("cuts a word wider than the line by characters", () => {
-    const l = label(Overflow.RESIZE_HEIGHT, 40, 0);
-    l.string = "abcdefghij";
-    expect(l.getLayout().lines.map((x) => x.text)).toEqual(["abcd", "efgh", "ij"]);
+  it.each([
+    ["resize-height", Overflow.RESIZE_HEIGHT, 0],
+    ["clamp", Overflow.CLAMP, 200],
+    ["shrink", Overflow.SHRINK, 200],
+  ])("keeps a word wider than the line whole and shrinks the font to fit it (%s)", (_, overflow, height) => {
+    const l = label(overflow, 40, height);
+    l.string = "Thunderfall ab";
+    const layout = l.getLayout();
+    expect(layout.lines.map((x) => x.text)).toEqual(["Thunderfall", "ab"]);
+    expect(layout.width).toBeLessThanOrEqual(40);
+    expect(layout.fontSize).toBeGreaterThan(7);
+  });
+
+  it("shrinks a label that wraps only as far as its widest word needs", () => {
+    const l = label(Overflow.RESIZE_HEIGHT, 60, 0);
+    l.string = "Wooden Barrier";
+    expect(l.getLayout().lines.map((x) => x.text)).toEqual(["Wooden", "Barrier"]);
+    expect(l.getLayout().fontSize).toBeCloseTo((20 * 60) / 70, 0);
+    expect(l.node.height).toBeCloseTo(2 * l.getLayout().lineHeight, 6);
   });
 
   it("drops the lines that fall below the node and cuts long lines when clamped", () => {

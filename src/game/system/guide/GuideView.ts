@@ -1,6 +1,7 @@
 import {
   Button,
   delayTime,
+  find,
   Mask,
   moveBy,
   type Node,
@@ -19,7 +20,7 @@ import { HomeController } from "../home/HomeController";
 import { MonsterController } from "../monster/MonsterController";
 import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
-import type { GuideData } from "./GuideData";
+import type { GuideData, GuideFrame } from "./GuideData";
 import { GuideModel, GuideStep } from "./GuideModel";
 
 /** The lit part sits this much inside the frame, so the frame's glow stays on the dark side. */
@@ -33,6 +34,75 @@ const SHOT_STEP_DELAY_MS = 1000;
 const FIRST_MONSTERS_DELAY_MS = 800;
 const NEXT_CITY_DELAY_MS = 500;
 const EGG_DELAY_MS = 800;
+
+/** Lit room kept round a target on every side. */
+const TARGET_GAP = 10;
+
+const VIEWER = "gameMain/popupUI/viewer";
+const ATTACK_CARD = 1;
+const FIRST_REEL = { x: -190, y: 0 };
+
+/** The nodes a hole lights together. */
+type TargetOf = () => (Node | null)[];
+const at =
+  (...paths: string[]): TargetOf =>
+  () =>
+    paths.map((p) => find(p));
+
+/** The active child of `parent` standing nearest to a point of its space. */
+function nearestChild(parent: Node | null, p: { x: number; y: number }): Node | null {
+  let best: Node | null = null;
+  let bestD = Number.POSITIVE_INFINITY;
+  for (const c of parent?.children ?? []) {
+    const d = (c.x - p.x) ** 2 + (c.y - p.y) ** 2;
+    if (c.active && d < bestD) {
+      best = c;
+      bestD = d;
+    }
+  }
+  return best;
+}
+
+/**
+ * What a step's hole lights, where that is a node of its own: the hole follows it (panels grow in,
+ * screens differ in height), so the whole of it is lit. Holes over the field stay where given.
+ */
+const TARGETS: Readonly<Record<number, TargetOf>> = {
+  // The knob and the track it slides on.
+  [GuideStep.AIM]: at(
+    "gameMain/fightUI/touchNode/yogaker/line",
+    "gameMain/fightUI/touchNode/yogaker/touchNode",
+  ),
+  // The first reel's card, its name under it included.
+  [GuideStep.PICK_FIREBALL]: () => {
+    const card = nearestChild(find(`${VIEWER}/selectSkill/skillView`), FIRST_REEL);
+    return [card, card?.getChildByName("lab_name") ?? null];
+  },
+  [GuideStep.TALENT_FRAGMENT]: at("gameMain/homeUI/menu/btn_talent"),
+  [GuideStep.TALENT_OPEN]: () => [find(`${VIEWER}/talentView/pageView`)?.children[ATTACK_CARD] ?? null],
+  [GuideStep.TALENT_OPEN_AGAIN]: () => [find(`${VIEWER}/talentView/pageView`)?.children[ATTACK_CARD] ?? null],
+  [GuideStep.TALENT_UPGRADE]: at(`${VIEWER}/talentUpgrade/btn`),
+  [GuideStep.TALENT_UPGRADE_AGAIN]: at(`${VIEWER}/talentUpgrade/btn`),
+  [GuideStep.TALENT_CLOSE]: at(`${VIEWER}/talentView/btn_close`),
+  [GuideStep.TALENT_CLOSE_AGAIN]: at(`${VIEWER}/talentView/btn_close`),
+  [GuideStep.MORE_CITIES]: at("gameMain/homeUI/home/btnStart"),
+  [GuideStep.NEW_CHALLENGE]: at("gameMain/homeUI/home/btnStart"),
+  [GuideStep.KEEP_GOING]: at("gameMain/homeUI/home/btnStart"),
+  [GuideStep.NEXT_CITY]: at("gameMain/homeUI/home/btn_right"),
+  [GuideStep.SHOP_OPEN]: at("gameMain/homeUI/menu/btn_shop"),
+  [GuideStep.MYSTERY_EGG]: at(`${VIEWER}/shopView/btn_free`),
+  [GuideStep.EGG_FRAGMENTS]: at(`${VIEWER}/shopAward/icon`),
+  [GuideStep.GO_UPGRADE]: at(`${VIEWER}/shopAward/btn_2`),
+};
+
+/** A hole on the screen: the step's frame with its y already lowered for the screen's height. */
+type Hole = Readonly<GuideFrame>;
+
+const sameHole = (a: Hole, b: Hole) =>
+  Math.abs(a.x - b.x) < 0.5 &&
+  Math.abs(a.y - b.y) < 0.5 &&
+  Math.abs(a.width - b.width) < 0.5 &&
+  Math.abs(a.height - b.height) < 0.5;
 
 /** The speech box: its usual width and height, its gap to the hole and to the screen's edge. */
 const BOX = { width: 660, height: 230, gap: 24, edge: 12, faceWidth: 150, textRight: 28, textTop: 30 };
@@ -142,6 +212,9 @@ export class GuideView extends CBaseView {
   count = 0;
   /** Set by the step's first tap that does something; the step then takes no more. */
   private _acted = false;
+  /** The step whose hole follows its target, and the hole last placed. */
+  private _following: { data: GuideData; shift: number } | null = null;
+  private _hole: Hole | null = null;
   /** The markup typed so far, and the braced run being typed (numbered from 0). */
   private _typed = "";
   private _run = -1;
@@ -178,6 +251,7 @@ export class GuideView extends CBaseView {
     // The two lessons let touches through to the pad and the skill bar; every other step must take its tap.
     if (id !== GuideStep.AIM_LESSON && id !== GuideStep.FIREBALL_LESSON) this.setButtonsEnabled(true);
     this.nextID = data?.nextid ?? 0;
+    this._following = null;
     if (id === 0 || !data) {
       this.active = false;
       return;
@@ -197,10 +271,55 @@ export class GuideView extends CBaseView {
     // Bottom-aligned steps point at the menu, which stands above a platform banner's band.
     const shift =
       data.align === 2 ? (screen.visibleSize.height - designResolution.height) / 2 - bannerBand() : 0;
-    this.placeHole(data, shift);
-    this.placeHand(data, shift);
-    this.placeSpeech(data, shift);
+    const hole = this.holeFor(data, shift);
+    this.placeHole(hole);
+    this.placeHand(data, shift, hole);
+    this.placeSpeech(hole);
+    if (id in TARGETS) this._following = { data, shift };
     this.lastTime = Date.now();
+  }
+
+  /** The hole keeps to its target while the target grows in or moves. */
+  override update(): void {
+    const step = this._following;
+    if (!step || !this.active) return;
+    const hole = this.holeFor(step.data, step.shift);
+    if (this._hole && sameHole(hole, this._hole)) return;
+    this.placeHole(hole);
+    this.pointHand(step.data, hole);
+    this.placeSpeech(hole);
+  }
+
+  /** The step's hole: round its target's box when the target is on screen, else as the table gives it. */
+  private holeFor(data: GuideData, shift: number): Hole {
+    const f = data.frame;
+    const given: Hole = { ...f, y: f.y - shift };
+    const nodes = (f.width > 0 ? (TARGETS[data.id]?.() ?? []) : []).filter(
+      (n): n is Node => n?.activeInHierarchy === true,
+    );
+    const space = this.guideNode;
+    if (nodes.length === 0 || !space) return given;
+    const corners = nodes.flatMap((node) => {
+      const r = node.getLocalRect();
+      return [
+        [r.x, r.y],
+        [r.xMax, r.y],
+        [r.x, r.yMax],
+        [r.xMax, r.yMax],
+      ].map(([x, y]) => space.convertToNodeSpaceAR(node.convertToWorldSpaceAR({ x, y })));
+    });
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const pad = 2 * TARGET_GAP + MASK_INSET;
+    const left = Math.min(...xs);
+    const bottom = Math.min(...ys);
+    return {
+      ...given,
+      x: (left + Math.max(...xs)) / 2,
+      y: (bottom + Math.max(...ys)) / 2,
+      width: Math.max(...xs) - left + pad,
+      height: Math.max(...ys) - bottom + pad,
+    };
   }
 
   /** Enables or disables the taps of the hole's frame and of the dark layer; disabled, touches reach what lies below. */
@@ -211,11 +330,11 @@ export class GuideView extends CBaseView {
     }
   }
 
-  private placeHole(data: GuideData, shift: number): void {
-    const f = data.frame;
+  private placeHole(f: Hole): void {
+    this._hole = f;
     const target = this.target;
     if (target) {
-      target.setPosition(f.x, f.y - shift);
+      target.setPosition(f.x, f.y);
       target.setContentSize(f.width, f.height);
       target.opacity = f.alpha === 1 ? 255 : 0;
       // Without a hole there is no frame to tap: a tap anywhere belongs to the dark layer.
@@ -223,17 +342,17 @@ export class GuideView extends CBaseView {
     }
     const mask = this.maskNode;
     if (mask) {
-      mask.setPosition(f.x, f.y - shift);
+      mask.setPosition(f.x, f.y);
       const cut = mask.getComponent(Mask);
       if (cut) cut.enabled = f.width !== 0;
       mask.setContentSize(Math.max(0, f.width - MASK_INSET), Math.max(0, f.height - MASK_INSET));
       mask.active = f.alpha === 1;
     }
     // The dark layer stays centred on the screen while its parent stands on the hole.
-    this.black?.setPosition(-f.x, -f.y + shift);
+    this.black?.setPosition(-f.x, -f.y);
   }
 
-  private placeHand(data: GuideData, shift: number): void {
+  private placeHand(data: GuideData, shift: number, hole: Hole): void {
     const a = data.arrow;
     const hand = this.arrow;
     const shows = a.alpha === 1;
@@ -241,13 +360,16 @@ export class GuideView extends CBaseView {
     if (hand) {
       hand.stopAllActions();
       hand.active = shows;
-      hand.setPosition(a.x, a.y - shift);
       hand.angle = a.angle;
       if (shows) hand.getComponent(SpriteAnimation)?.play();
       if (data.id === GuideStep.AIM_LESSON) {
+        this.handAt(a.x, a.y - shift);
         hand.runAction(repeatForever(sequence(moveBy(0.5, 100, 0), moveBy(1, -200, 0), moveBy(0.5, 100, 0))));
       } else if (data.id === GuideStep.FIREBALL_LESSON) {
+        this.handAt(a.x, a.y - shift);
         hand.runAction(repeatForever(sequence(moveBy(1, 0, 500), delayTime(1), moveBy(0.1, 0, -500))));
+      } else {
+        this.pointHand(data, hole);
       }
     }
     // The aim and the drag are made on the pad and the skill bar below: both steps let touches through.
@@ -257,18 +379,41 @@ export class GuideView extends CBaseView {
   }
 
   /**
+   * The hand stands where the table puts it against its hole, that offset scaled to the hole as
+   * placed, and never past the screen's edge.
+   */
+  private pointHand(data: GuideData, hole: Hole): void {
+    const hand = this.arrow;
+    if (!hand) return;
+    const a = data.arrow;
+    const f = data.frame;
+    const scaleX = f.width > 0 ? hole.width / f.width : 1;
+    const scaleY = f.height > 0 ? hole.height / f.height : 1;
+    this.handAt(hole.x + (a.x - f.x) * scaleX, hole.y + (a.y - f.y) * scaleY);
+  }
+
+  /** Puts the hand at a point, moved in as far as it takes to keep all of it on screen. */
+  private handAt(x: number, y: number): void {
+    const hand = this.arrow;
+    if (!hand) return;
+    const view = screen.visibleSize;
+    const halfW = view.width / 2 - hand.width / 2;
+    const halfH = view.height / 2 - hand.height / 2;
+    hand.setPosition(Math.max(-halfW, Math.min(halfW, x)), Math.max(-halfH, Math.min(halfH, y)));
+  }
+
+  /**
    * The speech box never covers the hole: above a hole in the lower half, below one in the upper
    * half, beside a hole taller than half the screen, centred when there is no hole.
    */
-  private placeSpeech(data: GuideData, shift: number): void {
+  private placeSpeech(f: Hole): void {
     const box = this.descNode;
     if (!box) return;
-    const f = data.frame;
     const half = screen.visibleSize.height / 2;
     let width = BOX.width;
     let x = 0;
     let y = 0;
-    const holeY = f.y - shift;
+    const holeY = f.y;
     if (f.alpha === 1 && f.width > 0 && f.height > half) {
       const left = f.x - f.width / 2 + 375;
       const right = 375 - (f.x + f.width / 2);
@@ -387,12 +532,13 @@ export class GuideView extends CBaseView {
       return;
     }
     if (!hand || (hand.activeInHierarchy && hand.getNumberOfRunningActions() > 0)) return;
+    this._following = null;
     this.active = true;
     for (const n of [this.maskNode, this.descNode, this.target, this.goonTips, this.line]) {
       if (n) n.active = false;
     }
     hand.active = true;
-    hand.setPosition(IDLE_HINT.x, IDLE_HINT.y);
+    this.handAt(IDLE_HINT.x, IDLE_HINT.y);
     hand.angle = 0;
     hand.getComponent(SpriteAnimation)?.play();
     const s = IDLE_HINT.swing;

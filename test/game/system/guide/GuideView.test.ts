@@ -3,6 +3,7 @@ import { dropSingleton } from "../../../../src/game/base/singleton";
 import { FightModel } from "../../../../src/game/system/fight/FightModel";
 import { GuideController } from "../../../../src/game/system/guide/GuideController";
 import { GuideModel } from "../../../../src/game/system/guide/GuideModel";
+import { child } from "../../../../src/scenes/build";
 import { makeOverlay, type Overlay } from "./GuideFixture";
 
 const rectOf = (n: Node) => ({ x: n.x - n.width / 2, y: n.y - n.height / 2, w: n.width, h: n.height });
@@ -109,12 +110,13 @@ describe("showing a step", () => {
     expect(hand.x).toBeCloseTo(40 - 100, 0);
     expect(o.node("line").active).toBe(false);
     o.guide.showGuide(22);
-    expect([hand.x, hand.y]).toEqual([-190, -620]);
+    // -620 would put the paw's lower part below a 1334-high screen: it starts as low as fits.
+    expect([hand.x, hand.y]).toEqual([-190, -602]);
     expect(o.node("line").active).toBe(true);
     o.steps(60);
-    expect(hand.y).toBeCloseTo(-120, 0);
+    expect(hand.y).toBeCloseTo(-102, 0);
     o.steps(60 + 6);
-    expect(hand.y).toBeCloseTo(-620, 0);
+    expect(hand.y).toBeCloseTo(-602, 0);
     o.guide.showGuide(23);
     expect(o.node("line").active).toBe(false);
   });
@@ -149,6 +151,72 @@ describe("on a 1624-high screen", () => {
   it("leaves steps that do not point at the bottom menu where they are", () => {
     o.guide.showGuide(32);
     expect(o.node("target").y).toBe(290);
+  });
+});
+
+describe("a hole over a node of its own", () => {
+  let o: Overlay;
+  afterEach(() => o.dispose());
+
+  /** A node at a path under the game's root, as the game's views place it. */
+  function place(path: string, x: number, y: number, w: number, h: number): Node {
+    let at = o.view.node.parent!;
+    for (const name of path.split("/")) at = at.getChildByName(name) ?? child(at, name);
+    at.setPosition(x, y);
+    at.setContentSize(w, h);
+    return at;
+  }
+  /** The node's own rectangle (not its children's) in the world. */
+  const box = (n: Node) => {
+    const r = n.getLocalRect();
+    const a = n.convertToWorldSpaceAR({ x: r.x, y: r.y });
+    const b = n.convertToWorldSpaceAR({ x: r.xMax, y: r.yMax });
+    return {
+      x: Math.min(a.x, b.x),
+      y: Math.min(a.y, b.y),
+      xMax: Math.max(a.x, b.x),
+      yMax: Math.max(a.y, b.y),
+    };
+  };
+  const contains = (outer: ReturnType<typeof box>, inner: ReturnType<typeof box>) =>
+    outer.x <= inner.x && outer.y <= inner.y && outer.xMax >= inner.xMax && outer.yMax >= inner.yMax;
+
+  it.each([1334, 1624])(
+    "lights the whole carousel arrow and keeps the hand on screen (%d high)",
+    (height) => {
+      o = makeOverlay(height);
+      const arrow = place("homeUI/home/btn_right", 306, 100, 100, 120);
+      o.guide.showGuide(41);
+      const lit = o.node("maskNode");
+      expect(contains(box(lit), box(arrow))).toBe(true);
+      const hand = box(o.node("arrow"));
+      const screen = box(o.view.node.parent!);
+      expect(hand.xMax).toBeLessThanOrEqual(screen.xMax);
+      expect(hand.y).toBeGreaterThanOrEqual(screen.y);
+    },
+  );
+
+  it("follows a panel's button while the panel grows in, and stays off the panel's title", () => {
+    o = makeOverlay();
+    const panel = place("popupUI/viewer/talentUpgrade", 0, 0, 560, 640);
+    const confirm = place("popupUI/viewer/talentUpgrade/btn", 0, -230, 280, 96);
+    const title = place("popupUI/viewer/talentUpgrade/ribbon", 0, 300, 380, 80);
+    panel.scale = 0.1;
+    o.guide.showGuide(33);
+    panel.scale = 1;
+    o.steps(1);
+    const lit = box(o.node("maskNode"));
+    expect(contains(lit, box(confirm))).toBe(true);
+    expect(lit.yMax).toBeLessThan(box(title).y);
+  });
+
+  it("lights the aiming knob where a tall screen puts it", () => {
+    o = makeOverlay(1624);
+    const knob = place("fightUI/touchNode/yogaker/touchNode", 0, -760, 108, 108);
+    const track = place("fightUI/touchNode/yogaker/line", 0, -760, 420, 44);
+    o.guide.showGuide(12);
+    const lit = box(o.node("maskNode"));
+    expect([contains(lit, box(knob)), contains(lit, box(track))]).toEqual([true, true]);
   });
 });
 
@@ -383,7 +451,8 @@ describe("the idle aiming hint", () => {
     expect(o.guide.active).toBe(true);
     for (const n of ["maskNode", "descNode", "target", "goonTips"]) expect(o.node(n).active).toBe(false);
     const hand = o.node("arrow");
-    expect([hand.active, hand.x, hand.y]).toEqual([true, 40, -612]);
+    // As low as the whole paw fits on a 1334-high screen.
+    expect([hand.active, hand.x, hand.y]).toEqual([true, 40, -602]);
     o.steps(30);
     expect(hand.x).toBeCloseTo(160, 0);
     o.guide.showFingerAction(true);

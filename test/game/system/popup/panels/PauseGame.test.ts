@@ -1,7 +1,9 @@
+import type { Label } from "../../../../../src/engine/index";
 import { director } from "../../../../../src/engine/index";
 import { PopupController } from "../../../../../src/game/system/popup/PopupController";
 import type { PopupView } from "../../../../../src/game/system/popup/PopupView";
 import { SkillModel } from "../../../../../src/game/system/skill/SkillModel";
+import type { SkillPrefab } from "../../../../../src/game/system/skill/SkillPrefab";
 import type { GameHarness } from "../../../../harness/bootGame";
 import { inFight, labelText, VIEWER } from "./endRoadFixture";
 
@@ -31,8 +33,34 @@ describe("the pause panel", () => {
     const cellNames = (list: string) =>
       game.find(`${P}/${list}`)!.children.map((_c, i) => labelText(game, `${P}/${list}`, i));
     expect(cellNames("z_listView")).toEqual([name(101), name(105)]);
+    const icons = (list: string) =>
+      game
+        .find(`${P}/${list}`)!
+        .children.map((c) => (c.getComponent("SkillPrefab") as SkillPrefab | null)?.skillID);
+    expect([icons("z_listView"), icons("b_listView")]).toEqual([
+      [101, 105],
+      [202, 202],
+    ]);
     expect(cellNames("b_listView")).toEqual([name(202), name(202)]);
     expect(game.find(`${P}/b_listView`)!.children.map((c) => c.scale)).toEqual([0.8, 0.8]);
+  });
+
+  it("keeps the longest names whole and inside their cells by the headless measure", async () => {
+    await pause();
+    game.tapNode(game.find(RESUME_CONTROL)!);
+    await game.advance(300);
+    SkillModel.instance.learntSkill = [105, 101, 107, 102, 207, 214, 203, 211, 205, 204];
+    game.tapNode(game.find("gameMain/fightUI/topUI/btn_pause")!);
+    await game.advance(20);
+    for (const list of ["z_listView", "b_listView"]) {
+      for (const cell of game.find(`${P}/${list}`)!.children) {
+        const label = cell.getChildByName("lab_name")!.getComponent("Label") as Label;
+        const layout = label.getLayout();
+        expect(layout.lines.map((l) => l.text).join(" "), label.string).toBe(label.string);
+        expect(layout.width, label.string).toBeLessThanOrEqual(label.node.width);
+        expect(layout.height, label.string).toBeLessThanOrEqual(label.node.height);
+      }
+    }
   });
 
   const ways: [string, (g: GameHarness) => void, string[]][] = [

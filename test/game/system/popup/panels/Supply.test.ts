@@ -41,8 +41,14 @@ describe("the supply stop", () => {
     const panel = await atSupply();
     const [first, second] = panel.sidAry;
     const name = (sid: number) => SkillModel.instance.getSkillData(sid)!.name;
-    expect(labelText(game, `${S}/skillItem1/name`)).toBe(name(first!));
-    expect(labelText(game, `${S}/skillItem2/name`)).toBe(name(second!));
+    expect(labelText(game, `${S}/skillItem1Card/${first}/lab_name`)).toBe(name(first!));
+    expect(labelText(game, `${S}/skillItem2Card/${second}/lab_name`)).toBe(name(second!));
+    for (const [card, sid] of [
+      ["skillItem1Card", first],
+      ["skillItem2Card", second],
+    ]) {
+      expect(game.find(`${S}/${card}/${sid}`)!.getComponent("SkillPrefab")).toHaveProperty("skillID", sid);
+    }
     const before = SkillModel.instance.learntSkill.length;
     game.tapNode(game.find(`${S}/btn_take2`)!);
     expect(SkillModel.instance.learntSkill.slice(before)).toEqual([second]);

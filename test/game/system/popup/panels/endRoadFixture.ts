@@ -35,9 +35,10 @@ export function panelOf<T>(tag: string): T {
   return node?.getComponent(PopupModel.instance.getScriptByName(tag)) as unknown as T;
 }
 
-/** The text of the label at the path; with `cell`, of the "name" label of that child of the node. */
+/** The text of the label at the path; with `cell`, of the name label of that child of the node. */
 export function labelText(game: GameHarness, path: string, cell?: number): string {
-  const node = cell === undefined ? game.find(path) : game.find(path)?.children[cell]?.getChildByName("name");
+  const item = cell === undefined ? null : game.find(path)?.children[cell];
+  const node = item ? (item.getChildByName("lab_name") ?? item.getChildByName("name")) : game.find(path);
   return (node?.getComponent("Label") as unknown as { string: string } | null)?.string ?? "";
 }
 
