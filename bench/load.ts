@@ -188,6 +188,8 @@ interface NetworkTiming {
   byPart: Record<string, number>;
   /** Requests before the first tap that finished after the game scene opened. */
   late: number;
+  /** Each request before the first tap: path, bytes, start and end. */
+  list: [string, number, number, number][];
 }
 
 async function timeOnLink(browser: Browser, url: string, link: Link): Promise<NetworkTiming> {
@@ -240,6 +242,7 @@ async function timeOnLink(browser: Browser, url: string, link: Link): Promise<Ne
       requests: before.length,
       byPart,
       late: before.filter((e) => e.responseEnd > (m["scene:game"] ?? Infinity)).length,
+      list: before.map((e) => [new URL(e.name).pathname, e.transferSize, e.startTime, e.responseEnd]),
     };
   })) as NetworkTiming;
   await context.close();
@@ -270,6 +273,10 @@ async function runNetwork(dir: string): Promise<void> {
       );
       const parts = [...new Set(rs.flatMap((t) => Object.keys(t.byPart)))].sort();
       console.log(`    by part: ${parts.map((p) => `${p} ${kb(of((t) => t.byPart[p] ?? 0))}`).join(", ")}`);
+      // LOAD_REQUESTS=1 lists the last run's requests, for profiling.
+      if (process.env.LOAD_REQUESTS)
+        for (const [path, bytes, start, end] of rs[rs.length - 1]?.list ?? [])
+          console.log(`      ${start.toFixed(0).padStart(5)} → ${end.toFixed(0).padStart(5)} ${String(bytes).padStart(7)} ${path}`);
     }
   } finally {
     await browser.close();

@@ -9,9 +9,12 @@ import {
   type Node,
   ProgressBar,
 } from "../engine/index";
+import { Constants } from "./const/Constants";
 import { EventTags } from "./const/EventTags";
 import { CNetController } from "./network/CNetController";
+import { AudioModel } from "./system/audio/AudioModel";
 import { GuideModel } from "./system/guide/GuideModel";
+import { FightAssets } from "./system/home/FightAssets";
 
 const GAME_SCENE = "game";
 const SWITCH_DELAY_MS = 500;
@@ -125,6 +128,9 @@ export class Loading extends Component {
     this._switching = true;
     // The start-up's own work is done here; what follows is the fixed wait, then the game scene.
     markTiming("loading:switch");
+    // The home's music and the fights' art download from now on, behind the first screen.
+    AudioModel.instance.loadMusic(AudioModel.homebgm, () => {});
+    FightAssets.instance.stream();
     this._switchTimer = setTimeout(() => {
       this._switchTimer = null;
       this.stopTimers();
@@ -137,11 +143,15 @@ export class Loading extends Component {
     }, SWITCH_DELAY_MS);
   }
 
+  /** The game scene's first screen; for a new player, who goes straight into the tutorial fight, that fight's too. */
   private preload(): void {
+    const level = CNetController.instance.storedGameLevel();
+    const tutorialNext = level === null || level === Constants.NOOD;
     director.preloadScene(
       GAME_SCENE,
       (completed, total) => this.progressCB(completed, total),
       (error) => this.completeCB(error),
+      tutorialNext ? FightAssets.common : [],
     );
   }
 

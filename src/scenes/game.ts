@@ -36,19 +36,9 @@ import { buildGuideOverlay } from "./guideOverlay";
 import { buildCutscene, buildHome, HOME_ARMATURES, HOME_ATLAS } from "./home";
 import { buildCanvas } from "./loading";
 
-const ATLASES = [
-  "atlas/battle",
-  "atlas/hud",
-  "atlas/drops",
-  "atlas/talent",
-  "atlas/end",
-  "atlas/guide",
-  "atlas/panels",
-  HOME_ATLAS,
-];
+/** What the first screen shows: the home and its top bar. The fights' own follow (FightAssets). */
+const HOME_ATLASES = [HOME_ATLAS, "atlas/drops"];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
-/** Skeletons the first fight needs at once: the hero, its effects and the hit spark. */
-const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji", "settlement", ...HOME_ARMATURES];
 const TRACKS = [AudioModel.homebgm, AudioModel.map1bgm, AudioModel.map2bgm, AudioModel.map3bgm];
 const TEXT_ON_ART = { outline: "#3B2A20", bold: true };
 
@@ -190,18 +180,17 @@ function debugButton(main: Node, name: string, text: string, y: number, handler:
 
 /**
  * The game scene and what its first screen needs loaded; the loading screen's bar counts these. The
- * sound effects follow behind it (AudioModel loads them at set-up) and each map's music loop comes
- * with its first fight (AudioController).
+ * home's music and the fights' art follow behind it (the loading screen starts them as it switches),
+ * the sound effects at set-up (AudioModel) and each map's music loop while home shows (FightAssets).
  */
 export const gameScene: SceneDefinition = {
   build: buildGameScene,
   assets: [
-    ...ATLASES.map((path) => ({ path, kind: AssetKind.ATLAS })),
+    ...HOME_ATLASES.map((path) => ({ path, kind: AssetKind.ATLAS })),
     // Each atlas's picture too, so it downloads beside its index instead of after it.
-    ...ATLASES.map((path) => ({ path, kind: AssetKind.TEXTURE })),
+    ...HOME_ATLASES.map((path) => ({ path, kind: AssetKind.TEXTURE })),
     ...BACKGROUNDS.map((path) => ({ path, kind: AssetKind.SPRITE_FRAME })),
-    { path: `audio/${AudioModel.homebgm}`, kind: AssetKind.AUDIO },
-    ...FIGHT_ARMATURES.flatMap((n) => [
+    ...HOME_ARMATURES.flatMap((n) => [
       { path: `${n}_ske`, kind: AssetKind.ARMATURE_DATA },
       { path: `${n}_tex`, kind: AssetKind.ARMATURE_ATLAS },
       { path: `${n}_tex`, kind: AssetKind.TEXTURE },

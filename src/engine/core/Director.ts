@@ -86,8 +86,16 @@ export class Director extends EventTarget {
     this._preloader = preloader;
   }
 
-  /** Loads what the scene needs without opening it. */
-  preloadScene(name: string, onProgress?: ProgressCallback, onLoaded?: (error: Error | null) => void): void {
+  /**
+   * Loads what the scene needs without opening it; `extra` assets, when given, are loaded and counted
+   * with the scene's own list (what the caller knows the scene's first moments will show).
+   */
+  preloadScene(
+    name: string,
+    onProgress?: ProgressCallback,
+    onLoaded?: (error: Error | null) => void,
+    extra: readonly SceneAsset[] = [],
+  ): void {
     const def = this._scenes.get(name);
     if (!def) {
       const err = new Error(`preloadScene: no scene named "${name}"`);
@@ -95,7 +103,7 @@ export class Director extends EventTarget {
       onLoaded?.(err);
       return;
     }
-    const assets = def.assets ?? [];
+    const assets = [...(def.assets ?? []), ...extra];
     const done = (error: Error | null) => {
       if (!error) this._preloaded.add(name);
       onLoaded?.(error);

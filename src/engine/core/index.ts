@@ -13,7 +13,9 @@
 //   (where the platform has one), so a page can be timed from outside, a production build included;
 //   `performance.getEntriesByName("scene:game")` tells when the game scene opened. `markTiming(name)`
 //   leaves a mark of the game's own the same way.
-// - Scenes may list assets (`SceneDefinition.assets`) that preloadScene loads through the loader.
+// - Scenes may list assets (`SceneDefinition.assets`) that preloadScene loads through the loader;
+//   `preloadScene(name, onProgress, onLoaded, extra)` loads and counts further assets with them, for a
+//   caller that knows what the scene's first moments show beyond its own list.
 import "./Director";
 
 export { Component, type ComponentClass } from "./Component";

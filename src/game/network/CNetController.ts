@@ -1,4 +1,5 @@
 import { AssetKind, globalEvents, loader, Platform, type PlatformId, sys } from "../../engine/index";
+import { Constants } from "../const/Constants";
 import { EventTags } from "../const/EventTags";
 import { QelAd } from "../OppoOrVivo/QelAd";
 import { OppoAdControl } from "../oppo/OppoAdControl";
@@ -165,6 +166,20 @@ export class CNetController {
     this.checkNewDay();
     globalEvents.on(EventTags.MINITE_BEAT, this.onMinuteBeat, this);
     void this.startRecords([...START_RECORDS]);
+  }
+
+  /**
+   * The game level in the user record start-up will read (the stored one, else its last good copy),
+   * before the record is handed on; null when neither is there or readable.
+   */
+  storedGameLevel(): number | null {
+    const stored = LocolStorage.readJson(USER_INFO);
+    const record = usable(USER_INFO, stored) ? stored : this.readLastGood(USER_INFO);
+    if (!record) return null;
+    // A record not yet marked as played goes to the tutorial, whatever its level says.
+    if (Number(record.userinfo?.is_new) === 0) return Constants.NOOD;
+    const level = Number(record.userinfo?.game_level);
+    return Number.isFinite(level) ? level : null;
   }
 
   /** Tries again the records that failed; false when nothing is missing or a start is under way. */

@@ -54,6 +54,10 @@ const KIND_ASSETS: Readonly<Record<number, string>> = {
   14: "cat11",
   15: "cat12",
 };
+/** The skeleton set a monster kind (type mod 100) is drawn with. */
+export function monsterLook(kind: number): string | null {
+  return KIND_ASSETS[kind] ?? null;
+}
 const MAGE = 2;
 const SUMMONER = 3;
 const BURROWER = 6;

@@ -64,7 +64,7 @@ const GUIDE_HOLD_STEP = 22;
 const FIRST_GUIDE = 101;
 
 /** The code's first three digits: breed (hundreds) and kind (mod 100). */
-function typeOfCode(code: number): number {
+export function typeOfCode(code: number): number {
   return Number(String(code).slice(0, 3));
 }
 
