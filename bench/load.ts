@@ -276,7 +276,9 @@ async function runNetwork(dir: string): Promise<void> {
       // LOAD_REQUESTS=1 lists the last run's requests, for profiling.
       if (process.env.LOAD_REQUESTS)
         for (const [path, bytes, start, end] of rs[rs.length - 1]?.list ?? [])
-          console.log(`      ${start.toFixed(0).padStart(5)} → ${end.toFixed(0).padStart(5)} ${String(bytes).padStart(7)} ${path}`);
+          console.log(
+            `      ${start.toFixed(0).padStart(5)} → ${end.toFixed(0).padStart(5)} ${String(bytes).padStart(7)} ${path}`,
+          );
     }
   } finally {
     await browser.close();
