@@ -15,6 +15,7 @@ import { CNetController } from "./network/CNetController";
 import { AudioModel } from "./system/audio/AudioModel";
 import { GuideModel } from "./system/guide/GuideModel";
 import { FightAssets } from "./system/home/FightAssets";
+import { HomeModel } from "./system/home/HomeModel";
 
 const GAME_SCENE = "game";
 const SWITCH_DELAY_MS = 500;
@@ -143,15 +144,19 @@ export class Loading extends Component {
     }, SWITCH_DELAY_MS);
   }
 
-  /** The game scene's first screen; for a new player, who goes straight into the tutorial fight, that fight's too. */
+  /**
+   * The game scene's first screen with its map's background; for a new player, who goes straight
+   * into the tutorial fight, that fight's art too.
+   */
   private preload(): void {
     const level = CNetController.instance.storedGameLevel();
     const tutorialNext = level === null || level === Constants.NOOD;
+    const map = HomeModel.indexOf(level ?? Constants.NOOD);
     director.preloadScene(
       GAME_SCENE,
       (completed, total) => this.progressCB(completed, total),
       (error) => this.completeCB(error),
-      tutorialNext ? FightAssets.common : [],
+      [...FightAssets.backgroundOf(map), ...(tutorialNext ? FightAssets.common : [])],
     );
   }
 

@@ -179,7 +179,8 @@ function debugButton(main: Node, name: string, text: string, y: number, handler:
 }
 
 /**
- * The game scene and what its first screen needs loaded; the loading screen's bar counts these. The
+ * The game scene and what its first screen needs loaded (with the map's background, which the loading
+ * screen adds as it knows the player's map); the loading screen's bar counts these. The
  * home's music and the fights' art follow behind it (the loading screen starts them as it switches),
  * the sound effects at set-up (AudioModel) and each map's music loop while home shows (FightAssets).
  */
@@ -189,7 +190,6 @@ export const gameScene: SceneDefinition = {
     ...HOME_ATLASES.map((path) => ({ path, kind: AssetKind.ATLAS })),
     // Each atlas's picture too, so it downloads beside its index instead of after it.
     ...HOME_ATLASES.map((path) => ({ path, kind: AssetKind.TEXTURE })),
-    ...BACKGROUNDS.map((path) => ({ path, kind: AssetKind.SPRITE_FRAME })),
     ...HOME_ARMATURES.flatMap((n) => [
       { path: `${n}_ske`, kind: AssetKind.ARMATURE_DATA },
       { path: `${n}_tex`, kind: AssetKind.ARMATURE_ATLAS },

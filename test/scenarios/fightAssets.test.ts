@@ -60,12 +60,13 @@ describe("assets of the first screen and of the fight", () => {
     gates = [];
   });
 
-  it("a returning player's loading screen opens the home without waiting for the fight's pictures", async () => {
+  it("a returning player's loading screen opens the home, on its map's background, without waiting for the fight's pictures", async () => {
     gated(FIGHT_ART);
-    game = bootGame({ storage: homeSave() });
+    game = bootGame({ storage: homeSave({ game_level: 2 }) });
     expect(await game.advanceUntilScene("game", 10_000)).toBe(true);
     expect(loader.get("atlas/battle", AssetKind.ATLAS)).toBeNull();
     expect(loader.get("atlas/home", AssetKind.ATLAS)).not.toBeNull();
+    expect(loader.get("images/bg_1", AssetKind.SPRITE_FRAME)).not.toBeNull();
   });
 
   it("a new player's loading screen waits for the tutorial fight's pictures", async () => {

@@ -9,6 +9,8 @@ const ATLASES = ["atlas/panels", "atlas/battle", "atlas/hud", "atlas/end", "atla
 /** The hero, its shots' spark, its level-up and revive, the settlement's burst. */
 const ARMATURES = ["cat", "gongji", "hitAni", "levelup", "reborn", "settlement"];
 const MAP_MUSIC = ["map1bgm", "map2bgm", "map3bgm"];
+/** Each map's background, on the home screen and under its fight. */
+const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 /** While a fight waits on a download that failed, it is tried again this often. */
 const RETRY_MS = 2000;
 
@@ -42,16 +44,22 @@ export class FightAssets {
     return MAP_MUSIC[mapIndex] ?? "";
   }
 
+  static backgroundOf(mapIndex: number): LoadItem[] {
+    const path = BACKGROUNDS[mapIndex];
+    return path ? [{ path, kind: AssetKind.SPRITE_FRAME }] : [];
+  }
+
   private _waiting = 0;
 
-  /** Starts the downloads every fight needs. */
+  /** Starts the downloads every fight needs, after the maps' backgrounds (the home slides between them). */
   stream(): void {
-    void loader.loadBatch([...FightAssets.common]);
+    const backgrounds = BACKGROUNDS.flatMap((_, i) => FightAssets.backgroundOf(i));
+    void loader.loadBatch([...backgrounds, ...FightAssets.common]);
   }
 
   /** Starts the downloads of a fight on the map: its first wave's monsters and its music. */
   streamMap(mapIndex: number): void {
-    void loader.loadBatch(this.firstWave());
+    void loader.loadBatch([...FightAssets.backgroundOf(mapIndex), ...this.firstWave()]);
     AudioController.instance.prefetchMusic(FightAssets.musicOf(mapIndex));
   }
 
@@ -67,12 +75,13 @@ export class FightAssets {
   }
 
   /**
-   * Calls `ready` once everything the current map's first wave shows is in: at once when it is; a
-   * failed download is tried again until it lands. A later call replaces an earlier one's wait.
+   * Calls `ready` once everything the first wave of the current map (art index `mapIndex`) shows is
+   * in: at once when it is; a failed download is tried again until it lands. A later call replaces an
+   * earlier one's wait.
    */
-  whenReady(ready: () => void): void {
+  whenReady(mapIndex: number, ready: () => void): void {
     const wait = ++this._waiting;
-    const items = [...FightAssets.common, ...this.firstWave()];
+    const items = [...FightAssets.backgroundOf(mapIndex), ...FightAssets.common, ...this.firstWave()];
     const attempt = () => {
       if (wait !== this._waiting) return;
       const missing = items.filter((i) => loader.get(i.path, i.kind) === null);

@@ -130,7 +130,7 @@ export class HomeController {
       setTimeout(() => this.cutscene?.isLoading(null, false), CLOUDS_OPEN_MS);
     };
     // Behind the closed clouds the fight waits for anything of its first wave still downloading.
-    const whenReady = () => FightAssets.instance.whenReady(begin);
+    const whenReady = () => FightAssets.instance.whenReady(index, begin);
     if (this.cutscene) this.cutscene.isLoading(whenReady, true);
     else whenReady();
   }
