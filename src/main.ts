@@ -5,8 +5,7 @@ import "./fonts.css";
 import { HowlerBackend } from "./engine/audio/HowlerBackend";
 import { audio, director, FetchBackend, input, Label, loader } from "./engine/index";
 import { createRenderer, type RenderPreference } from "./engine/render/index";
-import { registerPrefabs } from "./prefabs/index";
-import { afterLaunchScene, registerScenes as registerGameScenes, startupDownloads } from "./scenes/index";
+import { afterLaunchScene, registerScenes as registerGameScenes, startupDownloads } from "./scenes/browser";
 import { launchScene, resolveAssetFile } from "./settings";
 
 const FONT = "Fredoka";
@@ -43,7 +42,6 @@ async function devPages() {
 async function registerScenes(params: URLSearchParams): Promise<string> {
   const devScene = await (await devPages())?.registerDevScene(params);
   if (devScene) return devScene;
-  registerPrefabs();
   registerGameScenes();
   return launchScene;
 }

@@ -129,9 +129,15 @@ export class Loading extends Component {
     this._switching = true;
     // The start-up's own work is done here; what follows is the fixed wait, then the game scene.
     markTiming("loading:switch");
-    // The home's music and the fights' art download from now on, behind the first screen.
-    AudioModel.instance.loadMusic(AudioModel.homebgm, () => {});
-    FightAssets.instance.stream();
+    // The game scene's code comes first, in the fixed wait; then the home's music and the fights' art
+    // download, behind the first screen.
+    director.prepareScene(GAME_SCENE).then(
+      () => {
+        AudioModel.instance.loadMusic(AudioModel.homebgm, () => {});
+        FightAssets.instance.stream();
+      },
+      (e) => console.warn("Loading: the game scene's code did not load ahead", e),
+    );
     this._switchTimer = setTimeout(() => {
       this._switchTimer = null;
       this.stopTimers();
@@ -139,7 +145,14 @@ export class Loading extends Component {
       globalEvents.off(EventTags.ISPOST, this.isPostOver, this);
       globalEvents.off(CNetController.LOAD_FAILED, this.dataFailed, this);
       director.loadScene(GAME_SCENE, (err) => {
-        if (!err) fadeInCanvas();
+        if (!err) {
+          fadeInCanvas();
+          return;
+        }
+        // The game scene's code did not arrive (the network went): a tap tries the switch again.
+        this._switching = false;
+        this._preloadFailed = true;
+        this.showFailure();
       });
     }, SWITCH_DELAY_MS);
   }

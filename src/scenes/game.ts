@@ -32,12 +32,11 @@ import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
 import { buildBattlefield } from "./battlefield";
 import { child, withBox, withButton, withLabel, withSprite } from "./build";
+import { gameSceneAssets } from "./gameAssets";
 import { buildGuideOverlay } from "./guideOverlay";
-import { buildCutscene, buildHome, HOME_ARMATURES, HOME_ATLAS } from "./home";
+import { buildCutscene, buildHome } from "./home";
 import { buildCanvas } from "./loading";
 
-/** What the first screen shows: the home and its top bar. The fights' own follow (FightAssets). */
-const HOME_ATLASES = [HOME_ATLAS, "atlas/drops"];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 const TRACKS = [AudioModel.homebgm, AudioModel.map1bgm, AudioModel.map2bgm, AudioModel.map3bgm];
 const TEXT_ON_ART = { outline: "#3B2A20", bold: true };
@@ -178,22 +177,5 @@ function debugButton(main: Node, name: string, text: string, y: number, handler:
   return node;
 }
 
-/**
- * The game scene and what its first screen needs loaded (with the map's background, which the loading
- * screen adds as it knows the player's map); the loading screen's bar counts these. The
- * home's music and the fights' art follow behind it (the loading screen starts them as it switches),
- * the sound effects at set-up (AudioModel) and each map's music loop while home shows (FightAssets).
- */
-export const gameScene: SceneDefinition = {
-  build: buildGameScene,
-  assets: [
-    ...HOME_ATLASES.map((path) => ({ path, kind: AssetKind.ATLAS })),
-    // Each atlas's picture too, so it downloads beside its index instead of after it.
-    ...HOME_ATLASES.map((path) => ({ path, kind: AssetKind.TEXTURE })),
-    ...HOME_ARMATURES.flatMap((n) => [
-      { path: `${n}_ske`, kind: AssetKind.ARMATURE_DATA },
-      { path: `${n}_tex`, kind: AssetKind.ARMATURE_ATLAS },
-      { path: `${n}_tex`, kind: AssetKind.TEXTURE },
-    ]),
-  ],
-};
+/** The game scene and what its first screen needs loaded. */
+export const gameScene: SceneDefinition = { build: buildGameScene, assets: gameSceneAssets };
