@@ -1,8 +1,7 @@
 import { AssetKind, type LoadItem, loader } from "../../../engine/index";
 import { AudioController } from "../audio/AudioController";
 import { LevelModel } from "../fight/LevelModel";
-import { monsterLook } from "../monster/MonsterPrefab";
-import { typeOfCode } from "../monster/MonsterView";
+import { monsterLook, typeOfCode } from "../monster/monsterLooks";
 
 /** The pictures a fight shows from its first wave on: the field, the HUD, its panels and the tutorial's. */
 const ATLASES = ["atlas/panels", "atlas/battle", "atlas/hud", "atlas/end", "atlas/guide", "atlas/talent"];
