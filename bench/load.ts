@@ -156,6 +156,8 @@ interface Link {
 const LINKS: Link[] = [
   { name: "1.6 Mbit/s, 150 ms", goalMs: 4000, downBitsPerS: 1.6e6, upBitsPerS: 0.75e6, rttMs: 150 },
   { name: "4 Mbit/s, 100 ms", goalMs: 3000, downBitsPerS: 4e6, upBitsPerS: 3e6, rttMs: 100 },
+  // The same run on loopback, for comparison: what is left is the page's own work and the waits.
+  { name: "loopback, not throttled", goalMs: Number.NaN, downBitsPerS: -1, upBitsPerS: -1, rttMs: 0 },
 ];
 
 /** The middle of the home's Start button on a 390 × 844 page (as the home screen lays it out there). */
@@ -206,8 +208,8 @@ async function timeOnLink(browser: Browser, url: string, link: Link): Promise<Ne
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
     latency: link.rttMs,
-    downloadThroughput: link.downBitsPerS / 8,
-    uploadThroughput: link.upBitsPerS / 8,
+    downloadThroughput: link.downBitsPerS < 0 ? -1 : link.downBitsPerS / 8,
+    uploadThroughput: link.upBitsPerS < 0 ? -1 : link.upBitsPerS / 8,
   });
   await page.goto(url, { waitUntil: "commit" });
   const deadline = Date.now() + 60_000;
@@ -263,7 +265,7 @@ async function runNetwork(dir: string): Promise<void> {
       const kb = (b: number) => `${(b / 1000).toFixed(0)} KB`;
       console.log(`  ${link.name}`);
       console.log(
-        `    first tap                                ${ms(of((t) => t.firstTap))} (runs ${runs(rs.map((t) => t.firstTap))}; goal ${link.goalMs} ms)`,
+        `    first tap                                ${ms(of((t) => t.firstTap))} (runs ${runs(rs.map((t) => t.firstTap))}${Number.isNaN(link.goalMs) ? "" : `; goal ${link.goalMs} ms`})`,
       );
       console.log(
         `    loading screen ${ms(of((t) => t.loading))}, switch scheduled ${ms(of((t) => t.switchMark))}, game scene ${ms(of((t) => t.game))}`,
