@@ -1,7 +1,7 @@
 import { cpSync, existsSync, readdirSync, readFileSync, realpathSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import MagicString from "magic-string";
-import { defineConfig, type Plugin, parseAst } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin, parseAst } from "vite";
 
 // The game's runtime assets are loaded by path at run time, not imported, so the build copies the
 // folder as it is, with its JSON written without the layout that keeps the sources readable (the same
@@ -46,6 +46,48 @@ function noShellWrapper(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: "asset", fileName: "cordova.js", source: NO_SHELL_SCRIPT });
+    },
+  };
+}
+
+// The page asks for what its script needs the moment it runs, so those files download beside the
+// script instead of after it: PixiJS's WebGL renderer and environment chunks (imported on demand,
+// one after the other) and the two font files. The game's assets are left to the script, which asks
+// for them as it starts: asked for here, they would share the line with the script and hold it up.
+const EARLY_CHUNKS = /^(WebGLRenderer|browserAll|init)$/;
+function earlyDownloads(): Plugin {
+  return {
+    name: "early-downloads",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const tags: HtmlTagDescriptor[] = [];
+        const link = (attrs: Record<string, string | boolean>) =>
+          tags.push({ tag: "link", attrs, injectTo: "head" });
+        const bundle = ctx.bundle ?? {};
+        const chunks = new Set<string>();
+        const add = (file: string) => {
+          const out = bundle[file];
+          if (chunks.has(file) || out?.type !== "chunk" || out.isEntry) return;
+          chunks.add(file);
+          for (const dep of out.imports) add(dep);
+        };
+        for (const out of Object.values(bundle))
+          if (out.type === "chunk" && EARLY_CHUNKS.test(out.name) && out.facadeModuleId?.includes("pixi.js"))
+            add(out.fileName);
+        for (const file of chunks) link({ rel: "modulepreload", href: `./${file}` });
+        for (const out of Object.values(ctx.bundle ?? {}))
+          if (out.type === "asset" && out.fileName.endsWith(".woff2"))
+            link({
+              rel: "preload",
+              as: "font",
+              type: "font/woff2",
+              crossorigin: true,
+              href: `./${out.fileName}`,
+            });
+        return tags;
+      },
     },
   };
 }
@@ -222,8 +264,15 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: [{ find: /^howler$/, replacement: "howler/src/howler.core.js" }] },
   plugins:
     mode === "production"
-      ? [pixiRenderersOnly(), keepOurClassNames(), copyGameAssets()]
-      : [pixiRenderersOnly(), keepOurClassNames(), copyGameAssets(), noShellWrapper(), stubBackEnd()],
+      ? [pixiRenderersOnly(), keepOurClassNames(), copyGameAssets(), earlyDownloads()]
+      : [
+          pixiRenderersOnly(),
+          keepOurClassNames(),
+          copyGameAssets(),
+          earlyDownloads(),
+          noShellWrapper(),
+          stubBackEnd(),
+        ],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     // The bundle's own files stay apart from the game's assets/ folder.

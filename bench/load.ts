@@ -14,15 +14,27 @@
 //
 // Runs alternate between the pages; medians are printed with their ratios. The game is also timed on
 // PixiJS's canvas renderer (?renderer=canvas), because this Chromium draws WebGL in software.
+//
+// Then the same build on a phone network, cold: served gzipped, with Chromium's own network
+// emulation (DevTools protocol) at 1.6 Mbit/s with 150 ms round trips and at 4 Mbit/s with 100 ms, a
+// returning player's save in storage (the tutorial done, 20 stamina), and a finger tapping where the
+// home's Start stands until the game spends the fight's stamina. The first tap is the moment the
+// stamina reaches storage (it is written at once on the tap that starts a fight); the bytes on the wire
+// and the requests are those started before it, read from the page's resource timing.
+// LOAD_PARTS=loopback or LOAD_PARTS=network runs one half.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launchChromium, phonePage } from "../test/e2e/browser";
+import { contextWithSave, map1Save } from "../test/e2e/page";
 import { serveStatic } from "../test/e2e/staticServer";
+import { gzipTextFiles } from "./lib/gzipFiles";
 
 const RUNS = Number(process.env.LOAD_RUNS ?? 7);
+const NETWORK_RUNS = Number(process.env.LOAD_NETWORK_RUNS ?? 3);
+const PARTS = (process.env.LOAD_PARTS ?? "loopback,network").split(",");
 const ROOT = resolve(import.meta.dirname, "..");
 /** The loading screen's fixed wait between its conditions holding and the game scene (Loading.ts). */
 const SWITCH_WAIT_MS = 500;
@@ -133,13 +145,165 @@ async function timeBlank(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
+interface Link {
+  name: string;
+  goalMs: number;
+  downBitsPerS: number;
+  upBitsPerS: number;
+  rttMs: number;
+}
+
+const LINKS: Link[] = [
+  { name: "1.6 Mbit/s, 150 ms", goalMs: 4000, downBitsPerS: 1.6e6, upBitsPerS: 0.75e6, rttMs: 150 },
+  { name: "4 Mbit/s, 100 ms", goalMs: 3000, downBitsPerS: 4e6, upBitsPerS: 3e6, rttMs: 100 },
+  // The same run on loopback, for comparison: what is left is the page's own work and the waits.
+  { name: "loopback, not throttled", goalMs: Number.NaN, downBitsPerS: -1, upBitsPerS: -1, rttMs: 0 },
+];
+
+/** The middle of the home's Start button on a 390 × 844 page (as the home screen lays it out there). */
+const START_TAP = { x: 195, y: 665 };
+const TAP_EVERY_MS = 50;
+const SAVE = map1Save();
+const START_POWER = JSON.parse(SAVE.getUserInfo).userinfo.power as number;
+
+/** Notes each touch's end and the moment a smaller stamina is written (window.__spent). */
+const TAP_OBSERVER = `(() => {
+  performance.setResourceTimingBufferSize(5000);
+  const set = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    set.call(this, key, value);
+    if (window.__spent !== undefined || !String(key).endsWith("getUserInfo")) return;
+    try {
+      if (JSON.parse(value).userinfo.power < ${START_POWER}) window.__spent = performance.now();
+    } catch {}
+  };
+})();`;
+
+interface NetworkTiming {
+  loading: number;
+  switchMark: number;
+  game: number;
+  firstTap: number;
+  bytes: number;
+  requests: number;
+  /** Bytes on the wire before the first tap by top folder ("static", "assets/audio"...). */
+  byPart: Record<string, number>;
+  /** Requests before the first tap that finished after the game scene opened. */
+  late: number;
+  /** Each request before the first tap: path, bytes, start and end. */
+  list: [string, number, number, number][];
+}
+
+async function timeOnLink(browser: Browser, url: string, link: Link): Promise<NetworkTiming> {
+  const context = await contextWithSave(
+    browser,
+    { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true },
+    SAVE,
+  );
+  const page = await context.newPage();
+  await page.addInitScript(OBSERVER);
+  await page.addInitScript(TAP_OBSERVER);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: link.rttMs,
+    downloadThroughput: link.downBitsPerS < 0 ? -1 : link.downBitsPerS / 8,
+    uploadThroughput: link.upBitsPerS < 0 ? -1 : link.upBitsPerS / 8,
+  });
+  await page.goto(url, { waitUntil: "commit" });
+  const deadline = Date.now() + 60_000;
+  const tap = [{ x: START_TAP.x, y: START_TAP.y, id: 1 }];
+  while (Date.now() < deadline) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: tap });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    if (await page.evaluate(() => (window as any).__spent !== undefined)) break;
+    await new Promise((ok) => setTimeout(ok, TAP_EVERY_MS));
+  }
+  const t = (await page.evaluate(() => {
+    const m = (window as any).__moments as Record<string, number>;
+    const spent = (window as any).__spent as number;
+    const switched = performance.getEntriesByName("loading:switch", "mark")[0];
+    const entries = [
+      ...performance.getEntriesByType("navigation"),
+      ...performance.getEntriesByType("resource"),
+    ] as PerformanceResourceTiming[];
+    const before = entries.filter((e) => e.startTime < spent);
+    const byPart: Record<string, number> = {};
+    for (const e of before) {
+      const parts = new URL(e.name).pathname.split("/").filter((p) => p !== "");
+      const part = parts.length <= 1 ? "page" : parts[0] === "assets" ? `assets/${parts[1]}` : parts[0];
+      byPart[part] = (byPart[part] ?? 0) + e.transferSize;
+    }
+    return {
+      loading: m["scene:loading"],
+      switchMark: switched?.startTime ?? Number.NaN,
+      game: m["scene:game"],
+      firstTap: spent ?? Number.NaN,
+      bytes: before.reduce((sum, e) => sum + e.transferSize, 0),
+      requests: before.length,
+      byPart,
+      late: before.filter((e) => e.responseEnd > (m["scene:game"] ?? Infinity)).length,
+      list: before.map((e) => [new URL(e.name).pathname, e.transferSize, e.startTime, e.responseEnd]),
+    };
+  })) as NetworkTiming;
+  await context.close();
+  return t;
+}
+
+async function runNetwork(dir: string): Promise<void> {
+  const server = await serveStatic(dir, gzipTextFiles(dir));
+  const browser = await launchChromium();
+  try {
+    const results = new Map<Link, NetworkTiming[]>(LINKS.map((l) => [l, []]));
+    for (let i = 0; i < NETWORK_RUNS; i++)
+      for (const link of LINKS) results.get(link)?.push(await timeOnLink(browser, server.url, link));
+    console.log(`On a phone network, cold, served gzipped; medians of ${NETWORK_RUNS} (ms from navigation):`);
+    for (const link of LINKS) {
+      const rs = results.get(link) ?? [];
+      const of = (f: (t: NetworkTiming) => number) => median(rs.map(f));
+      const kb = (b: number) => `${(b / 1000).toFixed(0)} KB`;
+      console.log(`  ${link.name}`);
+      console.log(
+        `    first tap                                ${ms(of((t) => t.firstTap))} (runs ${runs(rs.map((t) => t.firstTap))}${Number.isNaN(link.goalMs) ? "" : `; goal ${link.goalMs} ms`})`,
+      );
+      console.log(
+        `    loading screen ${ms(of((t) => t.loading))}, switch scheduled ${ms(of((t) => t.switchMark))}, game scene ${ms(of((t) => t.game))}`,
+      );
+      console.log(
+        `    before the first tap: ${kb(of((t) => t.bytes))} on the wire in ${of((t) => t.requests)} requests (${of((t) => t.late)} of them still landing after the game scene opened)`,
+      );
+      const parts = [...new Set(rs.flatMap((t) => Object.keys(t.byPart)))].sort();
+      console.log(`    by part: ${parts.map((p) => `${p} ${kb(of((t) => t.byPart[p] ?? 0))}`).join(", ")}`);
+      // LOAD_REQUESTS=1 lists the last run's requests, for profiling.
+      if (process.env.LOAD_REQUESTS)
+        for (const [path, bytes, start, end] of rs[rs.length - 1]?.list ?? [])
+          console.log(
+            `      ${start.toFixed(0).padStart(5)} → ${end.toFixed(0).padStart(5)} ${String(bytes).padStart(7)} ${path}`,
+          );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(", ");
 
 export default async function run(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), "bench-load-"));
-  const { game, blank } = await buildBoth(dir);
+  try {
+    const { game, blank } = await buildBoth(dir);
+    if (PARTS.includes("loopback")) await runLoopback(game, blank);
+    if (PARTS.includes("network")) await runNetwork(game);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function runLoopback(game: string, blank: string): Promise<void> {
   const gameServer = await serveStatic(game);
   const blankServer = await serveStatic(blank);
   const browser = await launchChromium();
@@ -187,6 +351,5 @@ export default async function run(): Promise<void> {
     await browser.close();
     await gameServer.close();
     await blankServer.close();
-    rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -5,8 +5,7 @@ import "./fonts.css";
 import { HowlerBackend } from "./engine/audio/HowlerBackend";
 import { audio, director, FetchBackend, input, Label, loader } from "./engine/index";
 import { createRenderer, type RenderPreference } from "./engine/render/index";
-import { registerPrefabs } from "./prefabs/index";
-import { afterLaunchScene, registerScenes as registerGameScenes } from "./scenes/index";
+import { afterLaunchScene, registerScenes as registerGameScenes, startupDownloads } from "./scenes/browser";
 import { launchScene, resolveAssetFile } from "./settings";
 
 const FONT = "Fredoka";
@@ -43,7 +42,6 @@ async function devPages() {
 async function registerScenes(params: URLSearchParams): Promise<string> {
   const devScene = await (await devPages())?.registerDevScene(params);
   if (devScene) return devScene;
-  registerPrefabs();
   registerGameScenes();
   return launchScene;
 }
@@ -70,11 +68,13 @@ async function main(): Promise<void> {
     loadFonts().then(() => showSplashProgress(0.5)),
   ]);
   const launch = await registerScenes(params);
-  // Once the launch scene's assets are in, the next scene's follow: the loading screen counts them
-  // in as they land.
-  director.preloadScene(launch, undefined, (error) => {
-    if (!error && launch === launchScene) director.preloadScene(afterLaunchScene);
-  });
+  // The next scene's assets and the start-up's configuration download beside the launch scene's: the
+  // loading screen counts them in as they land.
+  director.preloadScene(launch);
+  if (launch === launchScene) {
+    director.preloadScene(afterLaunchScene);
+    void loader.loadBatch(startupDownloads());
+  }
   const [renderer] = await ready;
   renderer.once("first-frame", hideSplash);
   (await devPages())?.installDevHooks(renderer, params);

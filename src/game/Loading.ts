@@ -9,9 +9,13 @@ import {
   type Node,
   ProgressBar,
 } from "../engine/index";
+import { Constants } from "./const/Constants";
 import { EventTags } from "./const/EventTags";
 import { CNetController } from "./network/CNetController";
+import { AudioModel } from "./system/audio/AudioModel";
 import { GuideModel } from "./system/guide/GuideModel";
+import { FightAssets } from "./system/home/FightAssets";
+import { HomeModel } from "./system/home/HomeModel";
 
 const GAME_SCENE = "game";
 const SWITCH_DELAY_MS = 500;
@@ -125,6 +129,15 @@ export class Loading extends Component {
     this._switching = true;
     // The start-up's own work is done here; what follows is the fixed wait, then the game scene.
     markTiming("loading:switch");
+    // The game scene's code comes first, in the fixed wait; then the home's music and the fights' art
+    // download, behind the first screen.
+    director.prepareScene(GAME_SCENE).then(
+      () => {
+        AudioModel.instance.loadMusic(AudioModel.homebgm, () => {});
+        FightAssets.instance.stream();
+      },
+      (e) => console.warn("Loading: the game scene's code did not load ahead", e),
+    );
     this._switchTimer = setTimeout(() => {
       this._switchTimer = null;
       this.stopTimers();
@@ -132,16 +145,31 @@ export class Loading extends Component {
       globalEvents.off(EventTags.ISPOST, this.isPostOver, this);
       globalEvents.off(CNetController.LOAD_FAILED, this.dataFailed, this);
       director.loadScene(GAME_SCENE, (err) => {
-        if (!err) fadeInCanvas();
+        if (!err) {
+          fadeInCanvas();
+          return;
+        }
+        // The game scene's code did not arrive (the network went): a tap tries the switch again.
+        this._switching = false;
+        this._preloadFailed = true;
+        this.showFailure();
       });
     }, SWITCH_DELAY_MS);
   }
 
+  /**
+   * The game scene's first screen with its map's background; for a new player, who goes straight
+   * into the tutorial fight, that fight's art too.
+   */
   private preload(): void {
+    const level = CNetController.instance.storedGameLevel();
+    const tutorialNext = level === null || level === Constants.NOOD;
+    const map = HomeModel.indexOf(level ?? Constants.NOOD);
     director.preloadScene(
       GAME_SCENE,
       (completed, total) => this.progressCB(completed, total),
       (error) => this.completeCB(error),
+      [...FightAssets.backgroundOf(map), ...(tutorialNext ? FightAssets.common : [])],
     );
   }
 

@@ -35,23 +35,12 @@ import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
 import { buildBattlefield } from "./battlefield";
 import { child, withBox, withButton, withLabel, withSprite } from "./build";
+import { gameSceneAssets } from "./gameAssets";
 import { buildGuideOverlay } from "./guideOverlay";
-import { buildCutscene, buildHome, HOME_ARMATURES, HOME_ATLAS } from "./home";
+import { buildCutscene, buildHome } from "./home";
 import { buildCanvas } from "./loading";
 
-const ATLASES = [
-  "atlas/battle",
-  "atlas/hud",
-  "atlas/drops",
-  "atlas/talent",
-  "atlas/end",
-  "atlas/guide",
-  "atlas/panels",
-  HOME_ATLAS,
-];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
-/** Skeletons the first fight needs at once: the hero, its effects and the hit spark. */
-const FIGHT_ARMATURES = ["cat", "hitAni", "levelup", "reborn", "gongji", "settlement", ...HOME_ARMATURES];
 const TRACKS = [AudioModel.homebgm, AudioModel.map1bgm, AudioModel.map2bgm, AudioModel.map3bgm];
 const TEXT_ON_ART = { outline: "#3B2A20", bold: true };
 
@@ -206,23 +195,5 @@ function debugButton(main: Node, name: string, text: string, y: number, handler:
   return node;
 }
 
-/**
- * The game scene and what its first screen needs loaded; the loading screen's bar counts these. The
- * sound effects follow behind it (AudioModel loads them at set-up) and each map's music loop comes
- * with its first fight (AudioController).
- */
-export const gameScene: SceneDefinition = {
-  build: buildGameScene,
-  assets: [
-    ...ATLASES.map((path) => ({ path, kind: AssetKind.ATLAS })),
-    // Each atlas's picture too, so it downloads beside its index instead of after it.
-    ...ATLASES.map((path) => ({ path, kind: AssetKind.TEXTURE })),
-    ...BACKGROUNDS.map((path) => ({ path, kind: AssetKind.SPRITE_FRAME })),
-    { path: `audio/${AudioModel.homebgm}`, kind: AssetKind.AUDIO },
-    ...FIGHT_ARMATURES.flatMap((n) => [
-      { path: `${n}_ske`, kind: AssetKind.ARMATURE_DATA },
-      { path: `${n}_tex`, kind: AssetKind.ARMATURE_ATLAS },
-      { path: `${n}_tex`, kind: AssetKind.TEXTURE },
-    ]),
-  ],
-};
+/** The game scene and what its first screen needs loaded. */
+export const gameScene: SceneDefinition = { build: buildGameScene, assets: gameSceneAssets };

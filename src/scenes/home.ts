@@ -9,9 +9,8 @@ import { kitButton, redPoint, TEXT_ON_ART } from "../prefabs/panelKit";
 import { nativeIconBlock } from "../prefabs/platformAds";
 import { withArmature } from "../prefabs/withArmature";
 import { child, loadPicture, type Picture, withButton, withLabel, withSprite } from "./build";
+import { HOME_ATLAS } from "./gameAssets";
 
-export const HOME_ATLAS = "atlas/home";
-export const HOME_ARMATURES = ["homeSmoke", "coinBurst"];
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 const LOOKS = 3;
 const home = (frame: string): Picture => ({ atlas: HOME_ATLAS, frame });

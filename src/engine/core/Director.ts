@@ -18,6 +18,11 @@ export interface SceneDefinition {
   build: SceneBuilder;
   /** Assets loaded by preloadScene (and by loadScene when not yet preloaded). */
   assets?: SceneAsset[];
+  /**
+   * Fetches the code `build` needs when it ships apart (a chunk of its own); loadScene waits for it,
+   * prepareScene starts it ahead. A failure is reported and tried again at the next call.
+   */
+  code?: () => Promise<unknown>;
 }
 
 /** Loads a list of assets, reporting progress; installed by the assets folder. */
@@ -45,6 +50,8 @@ export class Director extends EventTarget {
 
   private _scenes = new Map<string, SceneDefinition>();
   private _preloaded = new Set<string>();
+  private _code = new Map<string, Promise<void>>();
+  private _codeIn = new Set<string>();
   private _systems = new Map<StepPhase, StepSystem>();
   private _preloader: AssetPreloader | null = null;
   private _paused = false;
@@ -71,6 +78,8 @@ export class Director extends EventTarget {
   // ---- scenes ----
 
   registerScene(name: string, def: SceneDefinition | SceneBuilder): void {
+    this._code.delete(name);
+    this._codeIn.delete(name);
     this._scenes.set(name, typeof def === "function" ? { build: def } : def);
   }
 
@@ -86,8 +95,16 @@ export class Director extends EventTarget {
     this._preloader = preloader;
   }
 
-  /** Loads what the scene needs without opening it. */
-  preloadScene(name: string, onProgress?: ProgressCallback, onLoaded?: (error: Error | null) => void): void {
+  /**
+   * Loads what the scene needs without opening it; `extra` assets, when given, are loaded and counted
+   * with the scene's own list (what the caller knows the scene's first moments will show).
+   */
+  preloadScene(
+    name: string,
+    onProgress?: ProgressCallback,
+    onLoaded?: (error: Error | null) => void,
+    extra: readonly SceneAsset[] = [],
+  ): void {
     const def = this._scenes.get(name);
     if (!def) {
       const err = new Error(`preloadScene: no scene named "${name}"`);
@@ -95,7 +112,7 @@ export class Director extends EventTarget {
       onLoaded?.(err);
       return;
     }
-    const assets = def.assets ?? [];
+    const assets = [...(def.assets ?? []), ...extra];
     const done = (error: Error | null) => {
       if (!error) this._preloaded.add(name);
       onLoaded?.(error);
@@ -108,6 +125,26 @@ export class Director extends EventTarget {
     this._preloader(assets, (c, t) => onProgress?.(c, t), done);
   }
 
+  /** Starts fetching the scene's code (SceneDefinition.code); resolves once it is in, at once without. */
+  prepareScene(name: string): Promise<void> {
+    const code = this._scenes.get(name)?.code;
+    if (!code || this._codeIn.has(name)) return Promise.resolve();
+    let pending = this._code.get(name);
+    if (!pending) {
+      pending = code().then(
+        () => {
+          this._codeIn.add(name);
+        },
+        (e) => {
+          this._code.delete(name);
+          throw e;
+        },
+      );
+      this._code.set(name, pending);
+    }
+    return pending;
+  }
+
   /** Opens the scene: the running one is destroyed, the new one built and started. */
   loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene | null) => void): boolean {
     const def = this._scenes.get(name);
@@ -116,6 +153,17 @@ export class Director extends EventTarget {
       console.warn(err.message);
       onLaunched?.(err, null);
       return false;
+    }
+    if (def.code && !this._codeIn.has(name)) {
+      this.prepareScene(name).then(
+        () => this.loadScene(name, onLaunched),
+        (e) => {
+          const err = new Error(`loadScene: the code of "${name}" did not load`, { cause: e });
+          console.warn(err.message, e);
+          onLaunched?.(err, null);
+        },
+      );
+      return true;
     }
     if (def.assets?.length && !this._preloaded.has(name) && this._preloader) {
       this.preloadScene(name, undefined, (err) => {

@@ -13,7 +13,12 @@
 //   (where the platform has one), so a page can be timed from outside, a production build included;
 //   `performance.getEntriesByName("scene:game")` tells when the game scene opened. `markTiming(name)`
 //   leaves a mark of the game's own the same way.
-// - Scenes may list assets (`SceneDefinition.assets`) that preloadScene loads through the loader.
+// - Scenes may list assets (`SceneDefinition.assets`) that preloadScene loads through the loader;
+//   `preloadScene(name, onProgress, onLoaded, extra)` loads and counts further assets with them, for a
+//   caller that knows what the scene's first moments show beyond its own list.
+// - A scene whose builder ships in a chunk of its own names the chunk's loading as
+//   `SceneDefinition.code`; loadScene waits for it and `director.prepareScene(name)` starts it ahead
+//   (a promise that resolves once the code is in).
 import "./Director";
 
 export { Component, type ComponentClass } from "./Component";

@@ -1,5 +1,6 @@
 import { AssetKind, globalEvents, loader, Platform, type PlatformId, sys } from "../../engine/index";
 import { singleton } from "../base/singleton";
+import { Constants } from "../const/Constants";
 import { EventTags } from "../const/EventTags";
 import { QelAd } from "../OppoOrVivo/QelAd";
 import { OppoAdControl } from "../oppo/OppoAdControl";
@@ -165,6 +166,21 @@ export class CNetController {
     this.checkNewDay();
     globalEvents.on(EventTags.MINITE_BEAT, this.onMinuteBeat, this);
     void this.startRecords([...START_RECORDS]);
+  }
+
+  /**
+   * The game level in the user record start-up will read (the stored one, else its last good copy),
+   * before the record is handed on; null when neither is there or readable.
+   */
+  storedGameLevel(): number | null {
+    const stored = LocolStorage.readJson(USER_INFO);
+    const record = usable(USER_INFO, stored) ? stored : this.readLastGood(USER_INFO);
+    if (!record) return null;
+    const info = (record as { userinfo?: Partial<Record<"is_new" | "game_level", unknown>> }).userinfo;
+    // A record not yet marked as played goes to the tutorial, whatever its level says.
+    if (Number(info?.is_new) === 0) return Constants.NOOD;
+    const level = Number(info?.game_level);
+    return Number.isFinite(level) ? level : null;
   }
 
   /** Tries again the records that failed; false when nothing is missing or a start is under way. */

@@ -499,3 +499,36 @@ describe("Scene preloading", () => {
     expect(progress).toEqual(["1/1"]);
   });
 });
+
+describe("Scenes whose code ships apart", () => {
+  it("open once their code is in; a failed fetch is reported and tried again at the next call", async () => {
+    let fetches = 0;
+    let fail = true;
+    let built = false;
+    director.registerScene("apart", {
+      code: async () => {
+        fetches++;
+        if (fail) throw new Error("offline");
+      },
+      build: () => {
+        built = true;
+        return new Scene("apart");
+      },
+    });
+    const first = await new Promise<Error | null>((resolve) =>
+      director.loadScene("apart", (e) => resolve(e)),
+    );
+    expect(first?.message).toMatch(/code of "apart" did not load/);
+    expect(built).toBe(false);
+    fail = false;
+    await director.prepareScene("apart");
+    await director.prepareScene("apart");
+    expect(fetches).toBe(2);
+    const second = await new Promise<Error | null>((resolve) =>
+      director.loadScene("apart", (e) => resolve(e)),
+    );
+    expect(second).toBeNull();
+    expect(built).toBe(true);
+    expect(director.getScene()?.name).toBe("apart");
+  });
+});

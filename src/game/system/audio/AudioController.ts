@@ -36,7 +36,7 @@ export class AudioController {
       view.playMusic(name);
       return;
     }
-    // Only the home loop comes with the first screen; a map's loop is fetched for its first fight.
+    // A loop not in yet (the home's own behind the first screen, a map's fetched while home shows).
     // The last track keeps playing meanwhile: it stops now, and the new one starts when it lands.
     view.stopMusic();
     view.bgmName = track;
@@ -46,6 +46,15 @@ export class AudioController {
       if (this._awaited !== track) return;
       this._awaited = null;
       if (AudioModel.instance.soundState && view.node?.isValid) view.playMusic(track);
+    });
+  }
+
+  /** Fetches a music loop ahead of its first play, so it plays even if the network is gone by then. */
+  prefetchMusic(track: string): void {
+    const view = this._view;
+    if (!view || !AudioModel.isTrack(track) || view.getBgmByName(track)) return;
+    AudioModel.instance.loadMusic(track, (clip) => {
+      Object.assign(view, { [track]: clip });
     });
   }
 

@@ -13,6 +13,7 @@ import { PopupController } from "../popup/PopupController";
 import { PopupTags } from "../popup/PopupTags";
 import { FightThing } from "../popup/panels/FightThing";
 import { Cutscene } from "./Cutscene";
+import { FightAssets } from "./FightAssets";
 import { HomeModel } from "./HomeModel";
 import { HomeView } from "./HomeView";
 import { MenuView } from "./MenuView";
@@ -83,6 +84,7 @@ export class HomeController {
       return;
     }
     this._menu?.setButtonState(false);
+    FightAssets.instance.streamMap(this.model.curIndex);
     setTimeout(() => this.openFight(), FIRST_CHECK_MS);
     AudioController.instance.playMusic("homebgm");
     AdController.instance.showAdBlock(true);
@@ -123,8 +125,10 @@ export class HomeController {
       FightController.instance.onStart(index);
       setTimeout(() => this.cutscene?.isLoading(null, false), CLOUDS_OPEN_MS);
     };
-    if (this.cutscene) this.cutscene.isLoading(begin, true);
-    else begin();
+    // Behind the closed clouds the fight waits for anything of its first wave still downloading.
+    const whenReady = () => FightAssets.instance.whenReady(index, begin);
+    if (this.cutscene) this.cutscene.isLoading(whenReady, true);
+    else whenReady();
   }
 
   /**

@@ -50,8 +50,13 @@ export class HomeModel {
 
   /** The art and music index (0, 1 or 2) of the selected map; the tutorial uses the first look. */
   get curIndex(): number {
-    if (this._curLevel > 900) return 0;
-    return [2, 0, 1][((this._curLevel % 3) + 3) % 3];
+    return HomeModel.indexOf(this._curLevel);
+  }
+
+  /** The art and music index of a map number. */
+  static indexOf(level: number): number {
+    if (level > 900) return 0;
+    return [2, 0, 1][((level % 3) + 3) % 3];
   }
 
   /** Whether an hour or more has passed since the offline stamp. */

@@ -16,6 +16,7 @@ import { showNativeIconBlock } from "../../OppoOrVivo/quickGameAds";
 import { AudioController } from "../audio/AudioController";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
+import { FightAssets } from "./FightAssets";
 import { HomeController } from "./HomeController";
 import { HomeModel } from "./HomeModel";
 
@@ -75,6 +76,7 @@ export class HomeView extends CBaseView {
     const oldIndex = this.model.curIndex;
     this.model.curLevel = this.model.curLevel + dir;
     const level = this.model.curLevel;
+    if (level <= PlayerModel.instance.gameLevel) FightAssets.instance.streamMap(this.model.curIndex);
     HomeController.instance.showOrHideUI(false);
     if (this.btn_left) this.btn_left.active = false;
     if (this.btn_right) this.btn_right.active = false;

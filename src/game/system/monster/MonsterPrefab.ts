@@ -34,26 +34,9 @@ import { TaskTag } from "../welfare/TaskTag";
 import { MonsterController } from "./MonsterController";
 import type { MonsterData } from "./MonsterData";
 import { MonsterModel } from "./MonsterModel";
+import { monsterLook } from "./monsterLooks";
 import { ZhsSmallKill } from "./ZhsSmallKill";
 
-/** Kind (type mod 100) → the resource name of its skeleton and atlas. */
-const KIND_ASSETS: Readonly<Record<number, string>> = {
-  1: "zhanshi",
-  2: "fashi",
-  3: "zhaohuan",
-  4: "dazhanshi",
-  5: "feixing",
-  6: "cat3",
-  7: "cat4",
-  8: "cat5",
-  9: "cat6",
-  10: "cat7",
-  11: "cat8",
-  12: "cat9",
-  13: "cat10",
-  14: "cat11",
-  15: "cat12",
-};
 const MAGE = 2;
 const SUMMONER = 3;
 const BURROWER = 6;
@@ -331,7 +314,7 @@ export class MonsterPrefab extends Component {
     if (this._mark === "throw" || this._mark === "box") this.node.scale = 0.5;
     if (this._selfType === BURROWER) this._walkAnima = "chuxian";
     const names = [this._attackAnima, this._be_attackedAnima, this._walkAnima, this._deadAnima];
-    this.addDragonAni(this.body, KIND_ASSETS[this._selfType] ?? null, names[index], playTimes);
+    this.addDragonAni(this.body, monsterLook(this._selfType), names[index], playTimes);
   }
 
   /** Plays on the body's armature; with assets given, loads the kind's look first (the loader keeps it). */

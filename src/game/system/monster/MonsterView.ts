@@ -28,6 +28,7 @@ import { MagicDoor } from "./MagicDoor";
 import type { MonsterData } from "./MonsterData";
 import { MonsterModel } from "./MonsterModel";
 import { MonsterPrefab } from "./MonsterPrefab";
+import { typeOfCode } from "./monsterLooks";
 import { SmokePrefab } from "./SmokePrefab";
 
 const SPAWN_Y = 400;
@@ -61,11 +62,6 @@ const GUIDE_STEPS: Readonly<
     ],
   },
 };
-
-/** The code's first three digits: breed (hundreds) and kind (mod 100). */
-function typeOfCode(code: number): number {
-  return Number(String(code).slice(0, 3));
-}
 
 // The monster layer: one wave monster per heartbeat through a portal, the wave's end, holds and
 // releases, the tutorial's fixed monsters, minions, smoke, sparks, the revive push-back and the splash.
