@@ -1,11 +1,10 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, phonePage, screenshotPath } from "./browser";
-import { openGame } from "./page";
+import { openGame, recordToasts, toastsShown } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const results = (page: Page) => page.evaluate(() => (window as any).__game.adResults() as string[]);
-const toastText = (page: Page) => page.locator(".tips").last().textContent();
 
 // A returning player, so the page opens at home rather than in the first fight.
 const RETURNING_PLAYER = `localStorage.setItem("getUserInfo", JSON.stringify({ code: 1, msg: "success", userinfo: {
@@ -22,6 +21,13 @@ describe("a rewarded video through the page's host bridge and the stand-in plug-
     browser = await launchChromium();
     page = await phonePage(browser);
     await page.addInitScript(RETURNING_PLAYER);
+    // The video's reward, as the stand-in announces it once its count-down is over.
+    await page.addInitScript(() => {
+      window.addEventListener("OnRewardedAdReceivedRewardEvent", () => {
+        (window as any).__rewardEarned = true;
+      });
+    });
+    await recordToasts(page);
     await openGame(page, server.url, "");
     await page.waitForFunction(() => (window as any).__game.scene() === "game", undefined, {
       timeout: 20_000,
@@ -39,7 +45,7 @@ describe("a rewarded video through the page's host bridge and the stand-in plug-
     await close.click();
     await page.waitForFunction(() => (window as any).__game.adResults().length === 1);
     expect(await results(page)).toEqual(["refused"]);
-    expect(await toastText(page)).toBe("No ads filled");
+    expect(await toastsShown(page, 1)).toEqual(["No ads filled"]);
     expect(await page.$(".standin-ad")).toBeNull();
   });
 
@@ -47,18 +53,13 @@ describe("a rewarded video through the page's host bridge and the stand-in plug-
     await page.evaluate(() => (window as any).__game.rewardedVideo());
     await page.evaluate(() => (window as any).__game.rewardedVideo());
     await page.waitForSelector(".standin-ad");
-    await page.waitForFunction(
-      () => document.querySelector(".standin-ad-count")?.textContent?.startsWith("Reward earned"),
-      undefined,
-      {
-        timeout: 15_000,
-      },
-    );
+    await page.waitForFunction(() => (window as any).__rewardEarned === true);
+    expect(await page.textContent(".standin-ad-count")).toMatch(/^Reward earned/);
     await page.click(".standin-ad .standin-ad-close");
     await page.waitForFunction(() => (window as any).__game.adResults().length === 2);
     await page.screenshot({ path: screenshotPath("ad-granted") });
     expect(await results(page)).toEqual(["refused", "granted"]);
-    expect(await toastText(page)).toBe("Reward success");
+    expect(await toastsShown(page, 2)).toEqual(["No ads filled", "Reward success"]);
     expect(await page.locator(".standin-ad").count()).toBe(0);
   });
 });

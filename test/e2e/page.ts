@@ -25,6 +25,30 @@ export async function openGame(page: Page, baseUrl: string, query: string): Prom
   return errors;
 }
 
+/**
+ * Keeps the text of every toast the page shows (the page's own and a platform fake's), as it comes:
+ * a toast lives a few seconds of wall clock, so a test under load reads the record, not the page.
+ * Call before the page opens.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as any).__toasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const n of change.addedNodes)
+          if (n instanceof HTMLElement && n.matches(".tips, [data-fake=toast]"))
+            shown.push(n.textContent ?? "");
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Waits until the page has shown `count` toasts in all; gives their texts. */
+export async function toastsShown(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction((n) => (window as any).__toasts.length >= n, count);
+  return page.evaluate(() => (window as any).__toasts.slice() as string[]);
+}
+
 export function rectOf(page: Page, path: string): Promise<ScreenRect | null> {
   return page.evaluate((p) => (window as any).__game.rect(p), path);
 }

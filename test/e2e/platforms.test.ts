@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { StubBackend, stubMiddleware } from "../harness/stubBackend";
 import { launchChromium, phonePage, screenshotPath } from "./browser";
-import { openGame, rectOf } from "./page";
+import { openGame, recordToasts, rectOf, toastsShown } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 // A returning player, so the page opens at home rather than in the first fight.
@@ -65,15 +65,14 @@ describe("the mini-game platforms through their fakes in a browser", () => {
   it("a video closed early on Oppo shows the platform's toast and pays nothing", async () => {
     const page = await phonePage(browser);
     await page.addInitScript(RETURNING_PLAYER);
+    await recordToasts(page);
     await openGame(page, server.url, "platform=oppo&ad=close");
     await page.waitForFunction(() => (window as any).__game.scene() === "game", undefined, {
       timeout: 20_000,
     });
     await page.evaluate(() => (window as any).__game.rewardedVideo());
-    const toast = await page.waitForSelector("[data-fake=toast]", { timeout: 10_000 });
+    expect(await toastsShown(page, 1)).toEqual(["未完整观看视频"]);
     await page.screenshot({ path: screenshotPath("platform-oppo-toast") });
-    const text = await toast.textContent();
-    expect(text).toBe("未完整观看视频");
     expect(await page.evaluate(() => (window as any).__game.adResults())).toEqual(["refused"]);
     await page.close();
   });

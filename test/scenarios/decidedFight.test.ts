@@ -1,6 +1,7 @@
 // A wave ends with the experience bar one drop from full, and while the hero's level-up plays the
 // fight is decided: won, given up, or the wall falls. A decided fight opens no skill choice and
-// announces no wave; a revive brings the held choice back, once.
+// announces no wave; a revive brings the held choice back, once. Level-ups that pile up each get
+// their choice, one after the other.
 import { FightController } from "../../src/game/system/fight/FightController";
 import { FightModel } from "../../src/game/system/fight/FightModel";
 import { LevelModel } from "../../src/game/system/fight/LevelModel";
@@ -85,5 +86,91 @@ describe("a level-up that completes once the fight is decided", () => {
     await game.advance(1500);
     expect(game.openPanels()).toEqual([PopupTags.SELECTSKILL]);
     expect(FightModel.instance.playerLevel).toBe(level + 1);
+  });
+});
+
+describe("level-ups that come before the last one's choice is made", () => {
+  let game: GameHarness;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    game?.dispose();
+  });
+
+  const playerView = () => game.find("gameMain/playerUI")!.getComponent(PlayerView)!;
+  const choicePanel = () =>
+    game.find(`${VIEWER}/selectSkill`)!.getComponent("SelectSkill") as unknown as {
+      eligibleSkills: number[];
+      onSure(sid: number): void;
+    };
+
+  /** Picks a passive where one is offered, so no learnt active has to be given up. */
+  async function choose(): Promise<void> {
+    await game.advance(900);
+    const offer = choicePanel().eligibleSkills;
+    choicePanel().onSure(offer.find((sid) => sid >= 200) ?? offer[0]!);
+    await game.advance(300);
+  }
+
+  /** Experience for this level-up and the next one, banked. */
+  function bankTwoLevels(): void {
+    const fight = FightModel.instance;
+    const level = LevelModel.instance;
+    fight.totalExp =
+      level.getExpBylevel(fight.playerLevel)! + level.getExpBylevel(fight.playerLevel + 1)! - 1;
+    fight.curExp = 1;
+  }
+
+  /** Each choice opens in turn, the level rises by one for each, and the wave is announced once, after the last. */
+  async function expectChoicesInTurn(level: number, count: number): Promise<void> {
+    const announced = vi.spyOn(TopUIView.prototype, "showEnemyComing");
+    for (let i = 0; i < count; i++) {
+      expect(await game.until(() => game.openPanels().includes(PopupTags.SELECTSKILL), 5000)).toBe(true);
+      expect(announced).not.toHaveBeenCalled();
+      await choose();
+    }
+    await game.advance(2000);
+    expect(game.openPanels()).toEqual([]);
+    expect(FightModel.instance.playerLevel).toBe(level + count);
+    expect(announced).toHaveBeenCalledTimes(1);
+  }
+
+  it("two wave changes whose level-ups play at once: two choices, one after the other", async () => {
+    game = await inFight();
+    const fight = FightModel.instance;
+    const level = fight.playerLevel;
+    fight.totalExp = 2 * LevelModel.instance.getExpBylevel(level)!;
+    fight.curExp = 0;
+    LevelModel.instance.smallLevel += 1;
+    LevelModel.instance.smallLevel += 1;
+    await expectChoicesInTurn(level, 2);
+  });
+
+  it("a level-up held over the fall, and the held wave change levels up again: both choices after the revive", async () => {
+    game = await inFight();
+    const level = FightModel.instance.playerLevel;
+    bankTwoLevels();
+    LevelModel.instance.smallLevel += 1;
+    playerView().onFail();
+    // The wave's end comes while the hero is down: its advance waits for the revive.
+    FightModel.instance.updateSmalllevel();
+    await game.advance(2500);
+    expect(game.openPanels()).toEqual([PopupTags.FAILURE]);
+    game.tapNode(game.find(`${VIEWER}/failure/btn_sure`)!);
+    await expectChoicesInTurn(level, 2);
+  });
+
+  it("a fight won while a second choice is owed opens no more choices", async () => {
+    game = await inFight();
+    const fight = FightModel.instance;
+    fight.totalExp = 2 * LevelModel.instance.getExpBylevel(fight.playerLevel)!;
+    fight.curExp = 0;
+    LevelModel.instance.smallLevel += 1;
+    LevelModel.instance.smallLevel += 1;
+    await game.until(() => game.openPanels().includes(PopupTags.SELECTSKILL), 5000);
+    await game.advance(1500);
+    FightController.instance.gameOver(true);
+    await choose();
+    await game.advance(3000);
+    expect(game.openPanels()).toEqual([PopupTags.VICTORY]);
   });
 });

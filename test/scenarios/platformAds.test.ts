@@ -413,6 +413,9 @@ describe("the Oppo bottom banner of a panel", () => {
     ["PauseGame", "give up", () => PopupController.instance.callFuncByName(PopupTags.PAUSEGAME, "onSure")],
     ["PauseGame", "the framework's resume", (g) => resume(g, "0")],
     ["PauseGame", "the framework's give-up", (g) => resume(g, "1")],
+    // The fight's end, the talent panel's way to the shop and the award's way to the talents.
+    ["TaskView", "every panel closed at once", () => PopupController.instance.closeAllPanel()],
+    ["PauseGame", "every panel closed at once", () => PopupController.instance.closeAllPanel()],
   ];
 
   function resume(g: GameHarness, data: string): void {
@@ -448,6 +451,22 @@ describe("the Oppo bottom banner of a panel", () => {
     PopupController.instance.openPanelByName(tag);
     await game.advance(wait);
     PopupController.instance.closePanelByName(tag);
+    await game.advance(1000);
+    expect(bannerShown(game)).toBe(false);
+  });
+
+  it.each([
+    ["TaskView", 0],
+    ["PauseGame", 0],
+    ["PauseGame", 360],
+  ] as const)("of %s, with every panel closed at once after %i ms, never shows", async (name, wait) => {
+    game = await boot("oppo", true, name === "PauseGame");
+    OppoData.instance.timeIsOver = true;
+    if (name === "PauseGame") PopupController.instance.closeAllPanel();
+    const tag = name === "TaskView" ? PopupTags.TASK_VIEW : PopupTags.PAUSEGAME;
+    PopupController.instance.openPanelByName(tag);
+    await game.advance(wait);
+    PopupController.instance.closeAllPanel();
     await game.advance(1000);
     expect(bannerShown(game)).toBe(false);
   });

@@ -7,6 +7,7 @@ import { Util } from "../../util/Util";
 import type { PlayerData } from "../player/PlayerData";
 import { PlayerModel } from "../player/PlayerModel";
 import { PopupController } from "../popup/PopupController";
+import { PopupModel } from "../popup/PopupModel";
 import { PopupTags } from "../popup/PopupTags";
 import { SkillModel } from "../skill/SkillModel";
 import { FightController } from "./FightController";
@@ -52,8 +53,10 @@ export class FightModel {
   private _heroDown = false;
   /** A wave advance or result that fell due while the hero was down; the revive runs it. */
   private _heldUntilUp: (() => void) | null = null;
-  /** A level-up came while the hero was down: its choice opens at the revive. */
-  private _choiceHeld = false;
+  /** Level-ups whose skill choice is still to be made, the one asked for included. */
+  private _choicesOwed = 0;
+  /** A choice has been asked of the panel layer and not answered yet. */
+  private _choiceAsked = false;
   private _timers = new Set<Timer>();
 
   // ---- state ----
@@ -139,14 +142,32 @@ export class FightModel {
     this.offerSkillChoice();
   }
 
-  /** A decided fight offers no choice: none once its result is asked for, and over a fall only at the revive. */
+  /** Every level-up gets its choice, one at a time; a decided fight none, and over a fall only at the revive. */
   private offerSkillChoice(): void {
     if (this._victoryAsked) return;
-    if (this._heroDown) {
-      this._choiceHeld = true;
-      return;
-    }
-    PopupController.instance.openPanelByName(PopupTags.SELECTSKILL, () => this.onSkillChosen(), this);
+    this._choicesOwed++;
+    this.askNextChoice();
+  }
+
+  private askNextChoice(): void {
+    if (this._victoryAsked || this._heroDown || this._choicesOwed === 0 || this.choiceAsked()) return;
+    this._choiceAsked = true;
+    const popup = PopupController.instance;
+    // The last choice may still be on its way out: this one takes its place at once.
+    if (PopupModel.instance.openMap.includes(PopupTags.SELECTSKILL))
+      popup.closePanelByName(PopupTags.SELECTSKILL);
+    popup.openPanelByName(PopupTags.SELECTSKILL, () => this.onSkillChosen(), this);
+  }
+
+  /** A choice asked for is still open or waiting; one swept away with every panel at once is given up. */
+  private choiceAsked(): boolean {
+    if (!this._choiceAsked) return false;
+    const tag = PopupTags.SELECTSKILL;
+    const waiting = PopupController.instance.view?.WaitWindowData.has(tag) ?? false;
+    if (PopupModel.instance.openMap.includes(tag) || waiting) return true;
+    this._choiceAsked = false;
+    this._choicesOwed = Math.max(0, this._choicesOwed - 1);
+    return false;
   }
 
   // ---- totals: every write goes into the journal ----
@@ -199,7 +220,8 @@ export class FightModel {
     this._victoryAsked = false;
     this._heroDown = false;
     this._heldUntilUp = null;
-    this._choiceHeld = false;
+    this._choicesOwed = 0;
+    this._choiceAsked = false;
     this._fightState = true;
     this._waitForCreate = true;
     this._reviveState = true;
@@ -216,7 +238,8 @@ export class FightModel {
     this._fightId++;
     this._heroDown = false;
     this._heldUntilUp = null;
-    this._choiceHeld = false;
+    this._choicesOwed = 0;
+    this._choiceAsked = false;
     this._playerLevel = 0;
     this._fightState = false;
     this._rewardData = null;
@@ -244,10 +267,9 @@ export class FightModel {
     const held = this._heldUntilUp;
     this._heldUntilUp = null;
     held?.();
-    if (this._choiceHeld) {
-      this._choiceHeld = false;
+    if (this._choicesOwed > 0) {
       this._waitForCreate = true;
-      this.offerSkillChoice();
+      this.askNextChoice();
     }
   }
 
@@ -336,6 +358,13 @@ export class FightModel {
 
   private onSkillChosen(): void {
     this.setRecord("skill", SkillModel.instance.learntSkill);
+    this._choiceAsked = false;
+    this._choicesOwed = Math.max(0, this._choicesOwed - 1);
+    // The wave is announced once, after the last choice owed.
+    if (this._choicesOwed > 0 && !this._victoryAsked) {
+      this.askNextChoice();
+      return;
+    }
     this.later(ANNOUNCE_AFTER_CHOICE_MS, () => FightController.instance.showEnemyComing());
   }
 

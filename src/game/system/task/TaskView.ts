@@ -156,6 +156,11 @@ export class TaskView extends CBasePanel {
     OppoAdControl.getInstance().hideBannerAd();
   }
 
+  /** Hidden without its close (every panel closed at once): its banner goes all the same. */
+  override onDisable(): void {
+    OppoAdControl.getInstance().hideBannerAd();
+  }
+
   /** vivo shows a native icon once the first minute is over; everywhere else the more-game icon. */
   private showQuickGameIcon(): void {
     const block = {

@@ -104,6 +104,12 @@ export class PauseGame extends CBasePanel {
     this.onCancel();
   }
 
+  /** Hidden without its close (every panel closed at once): its banner, and the timer that asks for it, go too. */
+  override onDisable(): void {
+    this.dropEngineTimer();
+    OppoAdControl.getInstance().hideBannerAd();
+  }
+
   /** The resume control covers the fight's pause button, wherever the screen's height put it. */
   private placeResumeControl(): void {
     const control = PopupController.instance.view?.btn_pause;
