@@ -15,6 +15,7 @@ import {
   loadPicture,
   type Place,
   type TextStyle,
+  wire,
   withButton,
   withLabel,
   withSprite,
@@ -121,7 +122,7 @@ function buildVictory(): Node {
     colour: "green",
   });
   const dragon = withArmature(dragonNode, "settlement");
-  Object.assign(panel, {
+  wire(panel, {
     lab_level,
     btn_sure,
     lab_city,
@@ -168,7 +169,7 @@ function buildFailure(): Node {
   const btn_cancel = child(root, "btn_cancel", { y: -250, w: 220, h: 56 });
   withLabel(child(btn_cancel, "label", { w: 220, h: 50 }), "No thanks", { fontSize: 28, color: "#8A6A50" });
   withButton(btn_cancel, { target: root, component: Failure, handler: "onCancel" });
-  Object.assign(panel, { lab_time, btn_sure, btn_cancel });
+  wire(panel, { lab_time, btn_sure, btn_cancel });
   return root;
 }
 
@@ -215,7 +216,7 @@ function buildSupply(): Node {
     video: true,
   });
   const NativeIcon = nativeIconSlot(root, { x: 240, y: 230 }).node;
-  Object.assign(panel, { skillItem1: items[0], skillItem2: items[1], getBtn, NativeIcon });
+  wire(panel, { skillItem1: items[0], skillItem2: items[1], getBtn, NativeIcon });
   return root;
 }
 
@@ -234,7 +235,7 @@ function buildPauseGame(): Node {
   const b_listView = child(root, "b_listView", { y: -35, w: 580, h: 100 });
   button(root, PauseGame, "btnClose", "onCancel", { x: -140, y: -215, text: "Resume", colour: "green" });
   button(root, PauseGame, "btnSure", "onSure", { x: 140, y: -215, text: "Give up", colour: "red" });
-  Object.assign(panel, {
+  wire(panel, {
     skillItem: skillTile,
     z_listView,
     b_listView,
@@ -253,7 +254,7 @@ function buildFightThing(): Node {
   text(root, "hint", 200, 580, 50).string = "Rewards from your last fight";
   const container = child(root, "container", { y: 0, w: 620, h: 264 });
   button(root, FightThing, "btn_sure", "onHide", { x: 0, y: -220, w: 280, text: "Collect", colour: "green" });
-  Object.assign(panel, { itemGrid: itemGridPrefab, container });
+  wire(panel, { itemGrid: itemGridPrefab, container });
   return root;
 }
 
@@ -278,7 +279,7 @@ function buildPrompt(): Node {
     text: "Close",
     colour: "red",
   });
-  Object.assign(panel, {
+  wire(panel, {
     lab_tips,
     btn_sure,
     btn_cancel,
@@ -319,7 +320,7 @@ function buildSetting(): Node {
     text: "Close",
     colour: "red",
   });
-  Object.assign(panel, { lab_skill, lab_item });
+  wire(panel, { lab_skill, lab_item });
   return root;
 }
 

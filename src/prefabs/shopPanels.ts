@@ -1,7 +1,7 @@
 import { AssetKind, loader, Node, Overflow, type SpriteAtlas } from "../engine/index";
 import { ShopAward } from "../game/system/shop/ShopAward";
 import { ShopView } from "../game/system/shop/ShopView";
-import { child, withLabel, withSprite } from "../scenes/build";
+import { child, wire, withLabel, withSprite } from "../scenes/build";
 import { kitBar, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
 import { type IconBlockNodes, nativeIconBlock, nativeIconSlot } from "./platformAds";
 import { closeX, homePanel, TALENT_ATLAS } from "./talentPanels";
@@ -109,7 +109,7 @@ export function buildShopView(): Node {
     bold: true,
   });
 
-  Object.assign(panel, {
+  wire(panel, {
     time,
     lab_name: name,
     lab_price: buy.label,
@@ -176,7 +176,7 @@ export function buildShopAward(): Node {
     click: click("upgradeTalent"),
   });
   const close = closeX(root, 270, H / 2 - 30, 76, click("onHide"));
-  Object.assign(panel, {
+  wire(panel, {
     icon,
     iconAry: atlas(),
     lab_name: name,

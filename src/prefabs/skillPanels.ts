@@ -11,7 +11,7 @@ import { SkillTip } from "../game/system/popup/panels/SkillTip";
 import { UnlockSkill } from "../game/system/popup/panels/UnlockSkill";
 import { MONSTER_ATLAS, MonsterItem } from "../game/system/skill/MonsterItem";
 import { SKILL_ATLAS, SkillPrefab } from "../game/system/skill/SkillPrefab";
-import { child, type Picture, withBox, withLabel, withSprite } from "../scenes/build";
+import { child, type Picture, wire, withBox, withLabel, withSprite } from "../scenes/build";
 import { type ButtonColour, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
 import { nativeCard, nativeIcon, nativeIconBlock, watchAdButton } from "./platformAds";
 import { buildSkillItem, skillItemPrefab } from "./skillPrefabs";
@@ -102,7 +102,7 @@ function buildSelectSkill(): Node {
   nativeAd.scale = 0.62;
   const watchAdInSide = watchAdButton(nativeAd, "watchAdInSide", { x: 200, y: -105, w: 150, h: 64 });
   const watchAdOutSide = watchAdButton(root, "watchAdOutSide", { x: -262, y: 290 });
-  Object.assign(panel, {
+  wire(panel, {
     skillItem: skillItemPrefab,
     skillView,
     skillView2,
@@ -123,7 +123,7 @@ function buildUnlockSkill(): Node {
   detailRow(root, root, UnlockSkill, -90);
   button(root, root, UnlockSkill, "btnSure", { x: 0, y: -200 }, "OK", "green", "onSure");
   const Nativeicon = nativeIcon(root, "Nativeicon", { x: 262, y: 222, w: 90, h: 90 });
-  Object.assign(panel, { skillItem: skillItemPrefab, skillView, Nativeicon });
+  wire(panel, { skillItem: skillItemPrefab, skillView, Nativeicon });
   return root;
 }
 
@@ -134,7 +134,7 @@ function buildSkillTip(): Node {
   root.addChild(cell);
   const lab_tip = text(root, "lab_tip", -80, 480, 120, "", 30);
   const Nativeicon = nativeIcon(root, "Nativeicon", { x: 215, y: 160, w: 90, h: 90 });
-  Object.assign(panel, { tipsItem: cell.getComponent(SkillPrefab), lab_tip, Nativeicon });
+  wire(panel, { tipsItem: cell.getComponent(SkillPrefab), lab_tip, Nativeicon });
   return root;
 }
 
@@ -215,7 +215,8 @@ function buildHandBook(): Node {
   text(list, "mapTitle", -40, 560, 44, "Skills of the first map");
   const driving_skill_content = child(list, "driving_skill_content", { y: -170 });
   const passive_skill_content = child(list, "passive_skill_content", { y: -900 });
-  Object.assign(panel, fields, {
+  wire(panel, {
+    ...fields,
     driving_skill_content,
     passive_skill_content,
     driving_item: skillItemPrefab,
@@ -233,7 +234,7 @@ const monsterItem = new Prefab("monster_item", () => {
   withSprite(icon, bookPic("unlock_101"));
   const choose = child(cell, "choose", { w: 146, h: 146, active: false });
   withSprite(choose, bookPic("cell_choose"));
-  Object.assign(cell.addComponent(MonsterItem), { icon, choose, frame: bg });
+  wire(cell.addComponent(MonsterItem), { icon, choose, frame: bg });
   return cell;
 });
 
@@ -252,7 +253,8 @@ function buildMonsterBook(): Node {
   const lab_monster_desc = text(list, "lab_monster_desc", -338, 560, 80, "", 26);
   lab_monster_desc.node.anchorY = 1;
   const normal_monster_content = child(list, "normal_monster_content", { y: -500 });
-  Object.assign(panel, fields, {
+  wire(panel, {
+    ...fields,
     body,
     node_monster,
     lab_monster_name,
@@ -285,7 +287,7 @@ function buildMonsterTip(): Node {
   const font_hp = holder("font_hp", -110, "Toughness");
   const font_speed = holder("font_speed", -175, "Speed");
   button(root, root, MonsterTip, "btnSure", { x: 0, y: -265, w: 240 }, "Got it", "green", "onHide");
-  Object.assign(panel, {
+  wire(panel, {
     tipsItem,
     lab_tip,
     font_hp,

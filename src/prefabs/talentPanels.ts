@@ -3,7 +3,7 @@ import type { CBasePanel } from "../game/base/CBasePanel";
 import { TalentPrefab } from "../game/system/talent/TalentPrefab";
 import { TalentUpgrade } from "../game/system/talent/TalentUpgrade";
 import { TalentView } from "../game/system/talent/TalentView";
-import { child, withButton, withLabel, withSprite } from "../scenes/build";
+import { child, wire, withButton, withLabel, withSprite } from "../scenes/build";
 import { kitBar, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
 import { nativeIconBlock } from "./platformAds";
 import { withArmature } from "./withArmature";
@@ -92,7 +92,7 @@ export function buildTalentBox(): Node {
   mark.y = -75;
   withSprite(mark, { atlas: TALENT_ATLAS, frame: "up_arrow" });
   withButton(root, { target: root, component: TalentPrefab, handler: "upgrade" });
-  Object.assign(card, {
+  wire(card, {
     lab_name: name,
     lab_level: level,
     lab_num: num,
@@ -120,7 +120,7 @@ export function buildTalentView(): Node {
   });
   // Left of Get Shards.
   const { Nativeicon: nativeIcon, watchAdBtn: watchAd } = nativeIconBlock(root, { x: -255, y: -470 });
-  Object.assign(panel, {
+  wire(panel, {
     talentBox: new Prefab("talentBox", buildTalentBox),
     pageView: page,
     lab_gold: wallet.gold,
@@ -172,7 +172,7 @@ export function buildTalentUpgrade(): Node {
     click: { target: root, component: TalentUpgrade, handler: "onSure" },
   });
   closeX(root, 250, H / 2 - 20, 70, { target: root, component: TalentUpgrade, handler: "onClose" });
-  Object.assign(panel, {
+  wire(panel, {
     icon,
     lab_name: labName,
     lab_prop: labProp,

@@ -100,6 +100,11 @@ export function withLabel(node: Node, text: string, style: TextStyle = {}): Labe
   return label;
 }
 
+/** Sets the fields a builder binds on a component; a name the component lacks fails the typecheck. */
+export function wire<T extends object>(component: T, parts: Partial<T>): T {
+  return Object.assign(component, parts);
+}
+
 /** A button whose click calls `handler` of the component on `target`, with the custom data. */
 export function withButton(node: Node, click?: EventHandlerInit, transition = Transition.SCALE): Button {
   const button = node.addComponent(Button);

@@ -34,7 +34,7 @@ import { buildSkillBar } from "../prefabs/skillPrefabs";
 import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
 import { buildBattlefield } from "./battlefield";
-import { child, withBox, withButton, withLabel, withSprite } from "./build";
+import { child, wire, withBox, withButton, withLabel, withSprite } from "./build";
 import { buildGuideOverlay } from "./guideOverlay";
 import { buildCutscene, buildHome, HOME_ARMATURES, HOME_ATLAS } from "./home";
 import { buildCanvas } from "./loading";
@@ -88,7 +88,7 @@ export function buildGameScene(): Scene {
 function buildAudio(main: Node): void {
   const view = child(main, "audioUI").addComponent(AudioView);
   const [home, map1, map2, map3] = TRACKS.map((t) => loader.get<AudioClip>(`audio/${t}`, AssetKind.AUDIO));
-  Object.assign(view, { homebgm: home, map1bgm: map1, map2bgm: map2, map3bgm: map3 });
+  wire(view, { homebgm: home, map1bgm: map1, map2bgm: map2, map3bgm: map3 });
 }
 
 /** The field, bottom up: portals, monsters (and their shots), smoke, sparks. All centred, unscaled. */
@@ -103,7 +103,7 @@ function buildMonsterLayer(main: Node): void {
     fs_bullet: new Prefab("fs_bullet", () => buildMonsterShot("fs_bullet")),
     pao_bullet: new Prefab("pao_bullet", () => buildMonsterShot("pao_bullet")),
   };
-  Object.assign(layer.addComponent(MonsterView), {
+  wire(layer.addComponent(MonsterView), {
     monster: new Prefab("monster", () => buildMonster(shots)),
     view: field,
     magicRoll: new Prefab("magicRoll", buildPortal),
@@ -124,7 +124,7 @@ function buildHeroLayer(main: Node): void {
     frame: "defence_line",
   });
   const hero = child(layer, "hero");
-  Object.assign(layer.addComponent(PlayerView), {
+  wire(layer.addComponent(PlayerView), {
     view: hero,
     playerPrefab: new Prefab("player", buildHero),
   });
@@ -168,7 +168,7 @@ function buildPopup(main: Node): void {
   const home = find("homeUI", main)?.getComponent(HomeView);
   if (home) home.adInter = adInter;
 
-  Object.assign(view, { viewer, maskBg, maskBlock, btn_pause: btnPause });
+  wire(view, { viewer, maskBg, maskBlock, btn_pause: btnPause });
   const slots = view as unknown as Record<string, unknown>;
   for (const tag of PopupTags.panelSlots) slots[tag] = getPrefab(tag);
 }
@@ -195,7 +195,7 @@ function buildAdvert(main: Node): void {
   const bannerNode = child(advert, "bannerNode", { y: -700, w: 750, h: 120, active: false });
   const banner = child(bannerNode, "banner", { w: 720, h: 110 });
   banner.addComponent(Button).transition = Transition.NONE;
-  Object.assign(advert.addComponent(AdvertView), { bannerNode, banner });
+  wire(advert.addComponent(AdvertView), { bannerNode, banner });
 }
 
 function debugButton(main: Node, name: string, text: string, y: number, handler: string): Node {
