@@ -4,11 +4,13 @@
 // pictures of the panels atlas, so any size keeps its corners and border.
 import {
   Color,
+  type Component,
+  type ComponentClass,
   type EventHandlerInit,
   type Graphics,
   type Insets,
   type Label,
-  type Node,
+  Node,
   SizeMode,
   Sprite,
   SpriteType,
@@ -77,7 +79,7 @@ export function ribbonTitle(root: Node, title: string, panelHeight: number, w = 
   });
 }
 
-export interface KitButtonSpec extends Place {
+export interface KitButtonOptions extends Place {
   text: string;
   colour: ButtonColour;
   /** Marks a button that plays a rewarded video. */
@@ -86,23 +88,82 @@ export interface KitButtonSpec extends Place {
   click?: EventHandlerInit;
 }
 
+/** The names of a component's methods: what a click may call. */
+export type MethodOf<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof T] &
+  string;
+
+/** A panel's root: its body, its ribbon title when it has one, and its component. */
+export function panelRoot<T extends Component>(
+  tag: string,
+  component: ComponentClass<T>,
+  w: number,
+  h: number,
+  title?: string,
+): { root: Node; panel: T } {
+  const root = new Node(tag);
+  panelBody(root, w, h);
+  if (title !== undefined) ribbonTitle(root, title, h);
+  return { root, panel: root.addComponent(component) };
+}
+
+export interface PanelButtonOptions extends Omit<KitButtonOptions, "click"> {
+  name: string;
+  /** The node the button hangs under; the panel's root when left out. */
+  parent?: Node;
+  /** Handed to the handler after the event. */
+  data?: string;
+}
+
+/**
+ * A kit button whose click calls method `handler` of `component` on `root`; the handler is checked
+ * against the component's methods, so a wrong name fails the typecheck.
+ */
+export function panelButton<T extends Component>(
+  root: Node,
+  component: ComponentClass<T>,
+  handler: MethodOf<T>,
+  options: PanelButtonOptions,
+): { node: Node; label: Label } {
+  const { name, parent = root, data, ...look } = options;
+  const click: EventHandlerInit = { target: root, component, handler };
+  if (data !== undefined) click.customEventData = data;
+  return kitButton(parent, name, { ...look, click });
+}
+
+/** Text on a panel's body: the panel colour at 30 units unless the style says otherwise. */
+export function panelText(
+  parent: Node,
+  name: string,
+  value: string,
+  place: Place,
+  style: TextStyle = {},
+): Label {
+  return withLabel(child(parent, name, place), value, { fontSize: 30, color: PANEL_TEXT, ...style });
+}
+
 /** A pressable button with its label; its colour can change later (`setButtonColour`). */
-export function kitButton(parent: Node, name: string, spec: KitButtonSpec): { node: Node; label: Label } {
-  const w = spec.w ?? 220;
-  const h = spec.h ?? 84;
-  const node = child(parent, name, { x: spec.x, y: spec.y, w, h, active: spec.active });
-  paintButton(node, spec.colour);
-  const labelW = spec.video ? w - 70 : w - 20;
+export function kitButton(
+  parent: Node,
+  name: string,
+  options: KitButtonOptions,
+): { node: Node; label: Label } {
+  const w = options.w ?? 220;
+  const h = options.h ?? 84;
+  const node = child(parent, name, { x: options.x, y: options.y, w, h, active: options.active });
+  paintButton(node, options.colour);
+  const labelW = options.video ? w - 70 : w - 20;
   const label = withLabel(
-    child(node, "label", { x: spec.video ? 24 : 0, y: 3, w: labelW, h: h - 20 }),
-    spec.text,
+    child(node, "label", { x: options.video ? 24 : 0, y: 3, w: labelW, h: h - 20 }),
+    options.text,
     {
-      fontSize: spec.fontSize ?? 32,
+      fontSize: options.fontSize ?? 32,
       ...TEXT_ON_ART,
     },
   );
-  if (spec.video) kitSprite(child(node, "video", { x: -w / 2 + 36, y: 3, w: 52, h: 40 }), "video_badge");
-  withButton(node, spec.click);
+  if (options.video) kitSprite(child(node, "video", { x: -w / 2 + 36, y: 3, w: 52, h: 40 }), "video_badge");
+  withButton(node, options.click);
   return { node, label };
 }
 
