@@ -14,8 +14,8 @@ import { WinOnLineToplimit } from "../game/account/WinOnLineToplimit";
 import { WinPoint } from "../game/account/WinPoint";
 import { WinRegister } from "../game/account/WinRegister";
 import { WinTreaty } from "../game/account/WinTreaty";
-import { child, withBox, withButton, withLabel } from "../scenes/build";
-import { type MethodOf, PANEL_TEXT, panelButton, panelRoot, panelText } from "./panelKit";
+import { child, type MethodOf, withBox, withButton, withLabel } from "../scenes/build";
+import { panelButton, panelRoot, panelText } from "./panelKit";
 
 type WindowClass = new () => Component;
 const W = 600;
@@ -36,11 +36,7 @@ function field(
   box.placeholder = caption;
   box.maxLength = 18;
   if (secret) box.inputFlag = EditBoxInputFlag.PASSWORD;
-  box.textLabel = withLabel(child(node, "text", { w: 430, h: 60 }), "", {
-    fontSize: 28,
-    color: PANEL_TEXT,
-    overflow: Overflow.CLAMP,
-  });
+  box.textLabel = panelText(node, "text", "", { w: 430, h: 60 }, { fontSize: 28, overflow: Overflow.CLAMP });
   box.editingDidBegan.push(new EventHandler({ target: root, component: cls, handler: "editingDidBegan" }));
   return box;
 }

@@ -12,6 +12,7 @@ import { Victory } from "../game/system/popup/panels/Victory";
 import {
   child,
   loadPicture,
+  type MethodOf,
   type Place,
   type TextStyle,
   wire,
@@ -20,7 +21,7 @@ import {
   withSprite,
 } from "../scenes/build";
 import { itemGridPrefab } from "./itemGrid";
-import { listRow, type MethodOf, panelButton, panelRoot, panelText, TEXT_ON_ART } from "./panelKit";
+import { listRow, panelButton, panelRoot, panelText, TEXT_ON_ART } from "./panelKit";
 import { moreGameIcon, nativeIconBlock, nativeIconSlot } from "./platformAds";
 import { buildSkillItem } from "./skillPrefabs";
 import { withArmature } from "./withArmature";

@@ -6,7 +6,6 @@ import {
   Color,
   type Component,
   type ComponentClass,
-  type EventHandlerInit,
   type Graphics,
   type Insets,
   type Label,
@@ -15,7 +14,18 @@ import {
   Sprite,
   SpriteType,
 } from "../engine/index";
-import { child, loadPicture, type Place, type TextStyle, withButton, withLabel } from "../scenes/build";
+import type { CBasePanel } from "../game/base/CBasePanel";
+import {
+  type Click,
+  child,
+  loadPicture,
+  type MethodOf,
+  type Place,
+  type TextStyle,
+  withButton,
+  withLabel,
+  withSprite,
+} from "../scenes/build";
 
 /** Text on a panel's cream body. */
 export const PANEL_TEXT = "#4A3426";
@@ -79,20 +89,14 @@ export function ribbonTitle(root: Node, title: string, panelHeight: number, w = 
   });
 }
 
-export interface KitButtonOptions extends Place {
+export interface KitButtonOptions<T extends Component = Component> extends Place {
   text: string;
   colour: ButtonColour;
   /** Marks a button that plays a rewarded video. */
   video?: boolean;
   fontSize?: number;
-  click?: EventHandlerInit;
+  click?: Click<T>;
 }
-
-/** The names of a component's methods: what a click may call. */
-export type MethodOf<T> = {
-  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? K : never;
-}[keyof T] &
-  string;
 
 /** A panel's root: its body, its ribbon title when it has one, and its component. */
 export function panelRoot<T extends Component>(
@@ -127,9 +131,34 @@ export function panelButton<T extends Component>(
   options: PanelButtonOptions,
 ): { node: Node; label: Label } {
   const { name, parent = root, data, ...look } = options;
-  const click: EventHandlerInit = { target: root, component, handler };
+  const click: Click<T> = { target: root, component, handler };
   if (data !== undefined) click.customEventData = data;
   return kitButton(parent, name, { ...look, click });
+}
+
+/** The options of a red "X" close button of side `size`. */
+export function closeX(name: string, x: number, y: number, size: number): PanelButtonOptions {
+  return { name, x, y, w: size, h: size, text: "X", colour: "red", fontSize: size / 2 };
+}
+
+/** The wallet line of a home panel: gold and diamonds. */
+export function walletLine(root: Node, y: number): { gold: Label; diamond: Label } {
+  const wallet = child(root, "wallet", { y, w: 460, h: 56 });
+  const box = (name: string, x: number, frame: string) => {
+    const b = child(wallet, name, { x, w: 210, h: 52 });
+    withSprite(b, { atlas: "atlas/home", frame: "counter_bg" });
+    withSprite(child(b, "icon", { x: -86, w: 54, h: 54 }), { atlas: "atlas/drops", frame });
+    return withLabel(child(b, "label", { x: 14, w: 150, h: 44 }), "", { fontSize: 28, ...TEXT_ON_ART });
+  };
+  return { gold: box("gold", -115, "gold"), diamond: box("diamond", 115, "diamond") };
+}
+
+/** A full-screen home panel: body, title, the wallet under it and the close button in the top-left corner. */
+export function homePanel<T extends CBasePanel>(tag: string, title: string, component: ComponentClass<T>) {
+  const { root, panel } = panelRoot(tag, component, 720, 1300, title);
+  const wallet = walletLine(root, 560);
+  panelButton<CBasePanel>(root, component, "onHide", closeX("btn_close", -310, 615, 84));
+  return { root, panel, wallet };
 }
 
 /** Text on a panel's body: the panel colour at 30 units unless the style says otherwise. */
@@ -144,10 +173,10 @@ export function panelText(
 }
 
 /** A pressable button with its label; its colour can change later (`setButtonColour`). */
-export function kitButton(
+export function kitButton<T extends Component>(
   parent: Node,
   name: string,
-  options: KitButtonOptions,
+  options: KitButtonOptions<T>,
 ): { node: Node; label: Label } {
   const w = options.w ?? 220;
   const h = options.h ?? 84;

@@ -22,12 +22,20 @@ import { SevenDayView } from "../game/system/sevenDay/SevenDayView";
 import { TaskItem } from "../game/system/task/TaskItem";
 import { TaskReward } from "../game/system/task/TaskReward";
 import { TaskView } from "../game/system/task/TaskView";
-import { child, loadPicture, type Place, withButton, withLabel, withSprite } from "../scenes/build";
 import {
+  child,
+  loadPicture,
+  type MethodOf,
+  type Place,
+  withButton,
+  withLabel,
+  withSprite,
+} from "../scenes/build";
+import {
+  closeX,
   kitBar,
   kitButton,
   listRow,
-  type MethodOf,
   panelButton,
   panelRoot,
   panelText,
@@ -67,9 +75,9 @@ function closeButton<T extends CBasePanel>(
   h: number,
   handler?: MethodOf<T>,
 ): void {
-  const close = { name: "btnClose", x: w / 2 - 36, y: h / 2 - 36, w: 76, h: 76, text: "X", fontSize: 34 };
-  if (handler) panelButton(root, cls, handler, { ...close, colour: "red" });
-  else panelButton<CBasePanel>(root, cls, "onHide", { ...close, colour: "red" });
+  const close = { ...closeX("btnClose", w / 2 - 36, h / 2 - 36, 76), fontSize: 34 };
+  if (handler) panelButton(root, cls, handler, close);
+  else panelButton<CBasePanel>(root, cls, "onHide", close);
 }
 
 /** The quick-game native icon block, in a free corner of the panel. */

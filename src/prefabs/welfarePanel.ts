@@ -3,7 +3,7 @@ import { PopupTags } from "../game/system/popup/PopupTags";
 import { FrameList, PANELS_ATLAS } from "../game/system/popup/panels/FrameList";
 import { WelfareView } from "../game/system/welfare/WelfareView";
 import { child, type TextStyle, withButton, withLabel, withSprite } from "../scenes/build";
-import { listRow, panelBody, panelButton, panelRoot, panelText, TEXT_ON_ART } from "./panelKit";
+import { closeX, listRow, panelBody, panelButton, panelRoot, panelText, TEXT_ON_ART } from "./panelKit";
 import { withArmature } from "./withArmature";
 
 const W = 680;
@@ -136,13 +136,7 @@ function buildWelfareView(): Node {
   ).node;
   comp.drag = child(root, "drag", { active: false });
   panelButton(root, WelfareView, "onHide", {
-    name: "btnClose",
-    x: W / 2 - 36,
-    y: H / 2 - 36,
-    w: 76,
-    h: 76,
-    text: "X",
-    colour: "red",
+    ...closeX("btnClose", W / 2 - 36, H / 2 - 36, 76),
     fontSize: 34,
   });
   return root;

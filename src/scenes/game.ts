@@ -34,7 +34,7 @@ import { buildSkillBar } from "../prefabs/skillPrefabs";
 import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
 import { buildBattlefield } from "./battlefield";
-import { child, wire, withBox, withButton, withLabel, withSprite } from "./build";
+import { child, type MethodOf, wire, withBox, withButton, withLabel, withSprite } from "./build";
 import { buildGuideOverlay } from "./guideOverlay";
 import { buildCutscene, buildHome, HOME_ARMATURES, HOME_ATLAS } from "./home";
 import { buildCanvas } from "./loading";
@@ -198,7 +198,7 @@ function buildAdvert(main: Node): void {
   wire(advert.addComponent(AdvertView), { bannerNode, banner });
 }
 
-function debugButton(main: Node, name: string, text: string, y: number, handler: string): Node {
+function debugButton(main: Node, name: string, text: string, y: number, handler: MethodOf<GameMain>): Node {
   const node = child(main, name, { x: -310, y, w: 100, h: 70, active: false });
   withBox(node, "#3FA9F5", "#2A7DBA", 16, 5);
   withLabel(child(node, "label", { w: 90, h: 50 }), text, { fontSize: 28, ...TEXT_ON_ART });

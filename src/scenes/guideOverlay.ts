@@ -15,7 +15,7 @@ import {
 } from "../engine/index";
 import { GuideView } from "../game/system/guide/GuideView";
 import { PANEL_TEXT, TEXT_ON_ART } from "../prefabs/panelKit";
-import { child, loadPicture, wire, withButton, withLabel, withSprite } from "./build";
+import { child, loadPicture, type MethodOf, wire, withButton, withLabel, withSprite } from "./build";
 
 const ATLAS = "atlas/guide";
 /** Tall enough to cover the screen at any phone's aspect, wherever the hole stands. */
@@ -23,7 +23,7 @@ const LAYER = { w: 800, h: 2400 };
 const DARKNESS = 178;
 const TAP_FPS = 3;
 
-const click = (handler: string, root: Node) => ({ target: root, component: GuideView, handler });
+const click = (handler: MethodOf<GuideView>, root: Node) => ({ target: root, component: GuideView, handler });
 
 function sliced(node: Node, frame: string, inset: number): void {
   const sprite = withSprite(node, { atlas: ATLAS, frame });
