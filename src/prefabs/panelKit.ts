@@ -1,7 +1,8 @@
 // The look every panel shares: the cream body with its two-tone border, the red ribbon title, the
 // coloured buttons with their darker lip (and the video badge), the red point, the bar and the list
 // row. Panels build with these so they all match; how each piece is drawn lives here alone: nine-sliced
-// pictures of the panels atlas, so any size keeps its corners and border.
+// pictures of the panels atlas, so any size keeps its corners and border. Builders take a panel's root
+// (`panelRoot`, `homePanel`), its buttons (`panelButton`) and its text (`panelText`) from here too.
 import {
   Color,
   type Component,
