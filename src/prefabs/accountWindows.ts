@@ -1,4 +1,12 @@
-import { type Component, EditBox, EditBoxInputFlag, EventHandler, Node, Overflow } from "../engine/index";
+import {
+  type Component,
+  type ComponentClass,
+  EditBox,
+  EditBoxInputFlag,
+  EventHandler,
+  type Node,
+  Overflow,
+} from "../engine/index";
 import { WinBuyCoin } from "../game/account/WinBuyCoin";
 import { WinFindMM } from "../game/account/WinFindMM";
 import { WinLogin } from "../game/account/WinLogin";
@@ -6,19 +14,12 @@ import { WinOnLineToplimit } from "../game/account/WinOnLineToplimit";
 import { WinPoint } from "../game/account/WinPoint";
 import { WinRegister } from "../game/account/WinRegister";
 import { WinTreaty } from "../game/account/WinTreaty";
-import { child, type Place, withBox, withButton, withLabel } from "../scenes/build";
-import { kitButton, PANEL_TEXT, panelBody, ribbonTitle } from "./panelKit";
+import { child, type MethodOf, withBox, withButton, withLabel } from "../scenes/build";
+import { panelButton, panelRoot, panelText } from "./panelKit";
 
 type WindowClass = new () => Component;
 const W = 600;
 const ROW = 96;
-
-function windowFrame(name: string, title: string, h: number): Node {
-  const root = new Node(name);
-  panelBody(root, W, h);
-  ribbonTitle(root, title, h);
-  return root;
-}
 
 /** A labelled input box; `secret` boxes show dots, never the text. */
 function field(
@@ -35,11 +36,7 @@ function field(
   box.placeholder = caption;
   box.maxLength = 18;
   if (secret) box.inputFlag = EditBoxInputFlag.PASSWORD;
-  box.textLabel = withLabel(child(node, "text", { w: 430, h: 60 }), "", {
-    fontSize: 28,
-    color: PANEL_TEXT,
-    overflow: Overflow.CLAMP,
-  });
+  box.textLabel = panelText(node, "text", "", { w: 430, h: 60 }, { fontSize: 28, overflow: Overflow.CLAMP });
   box.editingDidBegan.push(new EventHandler({ target: root, component: cls, handler: "editingDidBegan" }));
   return box;
 }
@@ -50,41 +47,41 @@ function message(root: Node, y: number): Node {
   return n;
 }
 
-function act(
-  root: Node,
-  cls: WindowClass,
-  name: string,
-  text: string,
-  handler: string,
-  place: Place,
-  colour: "green" | "blue" | "red" = "green",
-) {
-  kitButton(root, name, { ...place, text, colour, click: { target: root, component: cls, handler } });
-}
-
 function buildWinLogin(): Node {
-  const root = windowFrame("WinLogin", "Log in", 620);
-  const win = root.addComponent(WinLogin);
+  const { root, panel: win } = panelRoot("WinLogin", WinLogin, W, 620, "Log in");
   win.zh_editBox = field(root, WinLogin, "zh_editBox", "Account", 120);
   win.mm_editBox = field(root, WinLogin, "mm_editBox", "Password", 120 - ROW, true);
   win.msg_label = message(root, -60);
-  act(root, WinLogin, "btnLogin", "Log in", "loginClick", { y: -150, w: 260 });
-  act(
-    root,
-    WinLogin,
-    "btnRegister",
-    "Register",
-    "registerClick",
-    { x: -150, y: -250, w: 220, h: 70 },
-    "blue",
-  );
-  act(root, WinLogin, "btnFind", "Forgot?", "findMMClick", { x: 150, y: -250, w: 220, h: 70 }, "blue");
+  panelButton(root, WinLogin, "loginClick", {
+    name: "btnLogin",
+    y: -150,
+    w: 260,
+    text: "Log in",
+    colour: "green",
+  });
+  panelButton(root, WinLogin, "registerClick", {
+    name: "btnRegister",
+    x: -150,
+    y: -250,
+    w: 220,
+    h: 70,
+    text: "Register",
+    colour: "blue",
+  });
+  panelButton(root, WinLogin, "findMMClick", {
+    name: "btnFind",
+    x: 150,
+    y: -250,
+    w: 220,
+    h: 70,
+    text: "Forgot?",
+    colour: "blue",
+  });
   return root;
 }
 
 function buildWinRegister(): Node {
-  const root = windowFrame("WinRegister", "Register", 820);
-  const win = root.addComponent(WinRegister);
+  const { root, panel: win } = panelRoot("WinRegister", WinRegister, W, 820, "Register");
   win.xm_editBox = field(root, WinRegister, "xm_editBox", "Full name", 250);
   win.sfz_editBox = field(root, WinRegister, "sfz_editBox", "ID number", 250 - ROW);
   win.zh_editBox = field(root, WinRegister, "zh_editBox", "Account (6-15)", 250 - 2 * ROW);
@@ -94,44 +91,59 @@ function buildWinRegister(): Node {
   withButton(tick, { target: root, component: WinRegister, handler: "checkClick" });
   win.checkImg = child(tick, "checkImg", { w: 30, h: 30 });
   withBox(win.checkImg, "#5CC15A", "#3E9140", 8, 3);
-  withLabel(child(root, "agree", { x: 40, y: -150, w: 400, h: 44 }), "I agree to the user agreement", {
-    fontSize: 24,
-    color: PANEL_TEXT,
-  });
+  panelText(
+    root,
+    "agree",
+    "I agree to the user agreement",
+    { x: 40, y: -150, w: 400, h: 44 },
+    { fontSize: 24 },
+  );
   win.MSG_label = withLabel(child(root, "MSG_label", { y: -215, w: 520, h: 44, active: false }), "", {
     fontSize: 24,
     color: "#E9573F",
   });
-  act(root, WinRegister, "btnRegister", "Register", "registerClick", { y: -300, w: 260 });
+  panelButton(root, WinRegister, "registerClick", {
+    name: "btnRegister",
+    y: -300,
+    w: 260,
+    text: "Register",
+    colour: "green",
+  });
   return root;
 }
 
 function buildWinFindMM(): Node {
-  const root = windowFrame("WinFindMM", "Find password", 560);
-  const win = root.addComponent(WinFindMM);
+  const { root, panel: win } = panelRoot("WinFindMM", WinFindMM, W, 560, "Find password");
   win.xm_editBox = field(root, WinFindMM, "xm_editBox", "Full name", 100);
   win.sfz_editBox = field(root, WinFindMM, "sfz_editBox", "ID number", 100 - ROW);
   win.msg_label = message(root, -70);
-  act(root, WinFindMM, "btnFind", "Find", "findMMClick", { y: -170, w: 260 });
+  panelButton(root, WinFindMM, "findMMClick", {
+    name: "btnFind",
+    y: -170,
+    w: 260,
+    text: "Find",
+    colour: "green",
+  });
   return root;
 }
 
-function notice(
+function notice<T extends Component>(
   name: string,
   title: string,
-  cls: WindowClass,
+  cls: ComponentClass<T>,
   body: string,
-  handler: string,
+  handler: MethodOf<T>,
   button: string,
 ): Node {
-  const root = windowFrame(name, title, 460);
-  root.addComponent(cls);
-  withLabel(child(root, "prom_label", { y: 40, w: 500, h: 160 }), body, {
-    fontSize: 28,
-    color: PANEL_TEXT,
-    overflow: Overflow.RESIZE_HEIGHT,
-  });
-  act(root, cls, "btnOk", button, handler, { y: -140, w: 240 });
+  const { root } = panelRoot(name, cls, W, 460, title);
+  panelText(
+    root,
+    "prom_label",
+    body,
+    { y: 40, w: 500, h: 160 },
+    { fontSize: 28, overflow: Overflow.RESIZE_HEIGHT },
+  );
+  panelButton(root, cls, handler, { name: "btnOk", y: -140, w: 240, text: button, colour: "green" });
   return root;
 }
 
@@ -142,19 +154,19 @@ function buildWinPoint(): Node {
 }
 
 function buildWinBuyCoin(): Node {
-  const root = windowFrame("WinBuyCoin", "Buy coins", 520);
-  const win = root.addComponent(WinBuyCoin);
+  const { root, panel: win } = panelRoot("WinBuyCoin", WinBuyCoin, W, 520, "Buy coins");
   win.Box1 = child(root, "Box1", { w: 520, h: 360 });
-  withLabel(child(win.Box1, "offer", { y: 60, w: 480, h: 100 }), "Buy coins?", {
-    fontSize: 30,
-    color: PANEL_TEXT,
+  panelText(win.Box1, "offer", "Buy coins?", { y: 60, w: 480, h: 100 });
+  panelButton(root, WinBuyCoin, "determineClick", {
+    name: "btnBuy",
+    y: -100,
+    w: 240,
+    text: "Buy",
+    colour: "green",
+    parent: win.Box1,
   });
-  act(win.Box1, WinBuyCoin, "btnBuy", "Buy", "determineClick", { y: -100, w: 240 });
   win.Box2 = child(root, "Box2", { w: 520, h: 360, active: false });
-  withLabel(child(win.Box2, "done", { y: 40, w: 480, h: 100 }), "Thank you!", {
-    fontSize: 30,
-    color: PANEL_TEXT,
-  });
+  panelText(win.Box2, "done", "Thank you!", { y: 40, w: 480, h: 100 });
   return root;
 }
 

@@ -1,7 +1,7 @@
 import { Node, Overflow } from "../engine/index";
 import { PopupDemo1 } from "../game/system/popup/panels/PopupDemo1";
 import { child, withLabel } from "../scenes/build";
-import { kitButton, PANEL_TEXT, panelBody, ribbonTitle } from "./panelKit";
+import { PANEL_TEXT, panelBody, panelButton, ribbonTitle } from "./panelKit";
 
 const WIDTH = 560;
 const HEIGHT = 420;
@@ -32,7 +32,8 @@ export function buildDemoPanel(tag: string): Node {
     ["btnSure", "OK", -120, "green", "onSure"],
     ["btnClose", "Close", 120, "red", "onCancel"],
   ] as const) {
-    kitButton(root, name, {
+    panelButton(root, PopupDemo1, handler, {
+      name,
       x,
       y: -HEIGHT / 2 + 70,
       w: 200,
@@ -40,7 +41,6 @@ export function buildDemoPanel(tag: string): Node {
       text,
       colour,
       fontSize: 34,
-      click: { target: root, component: PopupDemo1, handler },
     });
   }
   return root;

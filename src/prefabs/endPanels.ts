@@ -1,7 +1,6 @@
 // The panels at a fight's end and around it: settlement, revive offer, supply stop, pause, the
 // payout of an interrupted fight, the message box and the testers' panel.
-import { type Label, Node, Overflow, Prefab, type SpriteFrame } from "../engine/index";
-import type { CBasePanel } from "../game/base/CBasePanel";
+import { type Node, Overflow, Prefab, type SpriteFrame } from "../engine/index";
 import { PopupTags } from "../game/system/popup/PopupTags";
 import { Failure } from "../game/system/popup/panels/Failure";
 import { FightThing } from "../game/system/popup/panels/FightThing";
@@ -13,68 +12,24 @@ import { Victory } from "../game/system/popup/panels/Victory";
 import {
   child,
   loadPicture,
+  type MethodOf,
   type Place,
   type TextStyle,
+  wire,
   withButton,
   withLabel,
   withSprite,
 } from "../scenes/build";
 import { itemGridPrefab } from "./itemGrid";
-import {
-  type KitButtonSpec,
-  kitButton,
-  listRow,
-  PANEL_TEXT,
-  panelBody,
-  ribbonTitle,
-  TEXT_ON_ART,
-} from "./panelKit";
+import { listRow, panelButton, panelRoot, panelText, TEXT_ON_ART } from "./panelKit";
 import { moreGameIcon, nativeIconBlock, nativeIconSlot } from "./platformAds";
 import { buildSkillItem } from "./skillPrefabs";
 import { withArmature } from "./withArmature";
 
 const END = "atlas/end";
 const end = (frame: string) => ({ atlas: END, frame });
-type PanelClass = new () => CBasePanel;
 
-/** A panel's root: its body, optionally its ribbon title, and its component. */
-function panelRoot<T extends CBasePanel>(
-  tag: string,
-  cls: new () => T,
-  w: number,
-  h: number,
-  title?: string,
-) {
-  const root = new Node(tag);
-  panelBody(root, w, h);
-  if (title !== undefined) ribbonTitle(root, title, h);
-  return { root, panel: root.addComponent(cls) };
-}
-
-/** A kit button whose click runs `handler` of the panel's component. */
-function button(
-  root: Node,
-  cls: PanelClass,
-  name: string,
-  handler: string,
-  spec: Omit<KitButtonSpec, "click">,
-  data?: string,
-  parent: Node = root,
-): Node {
-  return kitButton(parent, name, {
-    ...spec,
-    click: { target: root, component: cls, handler, customEventData: data },
-  }).node;
-}
-
-function text(parent: Node, name: string, y: number, w: number, h: number, style: TextStyle = {}): Label {
-  return withLabel(child(parent, name, { y, w, h }), "", {
-    fontSize: 32,
-    color: PANEL_TEXT,
-    overflow: Overflow.SHRINK,
-    ...style,
-  });
-}
+const END_TEXT: TextStyle = { fontSize: 32, overflow: Overflow.SHRINK };
 
 /** The native-ad icon block, in a free corner of the panel; only the quick-game platforms show it. */
 function nativeBlock(root: Node, place: Place & { scale?: number }): { Nativeicon: Node; watchAdBtn: Node } {
@@ -103,25 +58,41 @@ function buildVictory(): Node {
   });
 
   const details = child(root, "details", { w: VICTORY_W, h: VICTORY_H });
-  const lab_city = text(details, "lab_city", 280, 520, 48, { fontSize: 36, bold: true });
-  const lab_level = text(details, "lab_level", 222, 400, 44, { fontSize: 34 });
-  const lab_percent = text(details, "lab_percent", 140, 400, 110, {
-    fontSize: 96,
-    color: "#E9573F",
-    bold: true,
-  });
-  text(details, "percentNote", 70, 400, 36, { fontSize: 24 }).string = "of the map defended";
+  const lab_city = panelText(
+    details,
+    "lab_city",
+    "",
+    { y: 280, w: 520, h: 48 },
+    { ...END_TEXT, fontSize: 36, bold: true },
+  );
+  const lab_level = panelText(
+    details,
+    "lab_level",
+    "",
+    { y: 222, w: 400, h: 44 },
+    { ...END_TEXT, fontSize: 34 },
+  );
+  const lab_percent = panelText(
+    details,
+    "lab_percent",
+    "",
+    { y: 140, w: 400, h: 110 },
+    { ...END_TEXT, fontSize: 96, color: "#E9573F", bold: true },
+  );
+  panelText(details, "percentNote", "", { y: 70, w: 400, h: 36 }, { ...END_TEXT, fontSize: 24 }).string =
+    "of the map defended";
   const container = child(details, "container", { y: -95, w: 620, h: 264 });
 
-  const btn_sure = button(root, Victory, "btn_sure", "onSure", {
+  const btn_sure = panelButton(root, Victory, "onSure", {
+    name: "btn_sure",
     x: 0,
     y: -top + 75,
     w: 280,
     text: "Collect",
     colour: "green",
-  });
+  }).node;
   const dragon = withArmature(dragonNode, "settlement");
-  Object.assign(panel, {
+  wire(panel, {
     lab_level,
     btn_sure,
     lab_city,
@@ -150,11 +121,18 @@ function buildVictory(): Node {
 function buildFailure(): Node {
   const h = 640;
   const { root, panel } = panelRoot(PopupTags.FAILURE, Failure, 600, h, "The wall fell");
-  text(root, "hint", 200, 520, 50).string = "Revive with full hit points?";
+  panelText(root, "hint", "", { y: 200, w: 520, h: 50 }, END_TEXT).string = "Revive with full hit points?";
   const ring = child(root, "ring", { y: 30, w: 220, h: 220 });
   withSprite(ring, end("revive_ring"));
-  const lab_time = text(ring, "lab_time", 0, 120, 110, { fontSize: 96, color: "#E9573F", bold: true });
-  const btn_sure = button(root, Failure, "btn_sure", "onSure", {
+  const lab_time = panelText(
+    ring,
+    "lab_time",
+    "",
+    { y: 0, w: 120, h: 110 },
+    { ...END_TEXT, fontSize: 96, color: "#E9573F", bold: true },
+  );
+  const btn_sure = panelButton(root, Failure, "onSure", {
+    name: "btn_sure",
     x: 0,
     y: -150,
     w: 320,
@@ -163,12 +141,12 @@ function buildFailure(): Node {
     colour: "yellow",
     video: true,
     fontSize: 38,
-  });
+  }).node;
   // Declining is offered, but quietly: small plain text.
   const btn_cancel = child(root, "btn_cancel", { y: -250, w: 220, h: 56 });
   withLabel(child(btn_cancel, "label", { w: 220, h: 50 }), "No thanks", { fontSize: 28, color: "#8A6A50" });
   withButton(btn_cancel, { target: root, component: Failure, handler: "onCancel" });
-  Object.assign(panel, { lab_time, btn_sure, btn_cancel });
+  wire(panel, { lab_time, btn_sure, btn_cancel });
   return root;
 }
 
@@ -188,7 +166,8 @@ function buildSupply(): Node {
   const h = 720;
   const { root, panel } = panelRoot(PopupTags.SUPPLY, Supply, 620, h, "Supply");
   withSprite(child(root, "crate", { y: 225, w: 170, h: 140 }), end("supply_crate"));
-  text(root, "hint", 112, 520, 44, { fontSize: 28 }).string = "The wall is patched up. Take a skill!";
+  panelText(root, "hint", "", { y: 112, w: 520, h: 44 }, { ...END_TEXT, fontSize: 28 }).string =
+    "The wall is patched up. Take a skill!";
   const items = [-140, 140].map((x, i) => {
     const { card, item } = skillCard(root, `skillItem${i + 1}`, x, -5, 240, 180);
     withButton(card, {
@@ -197,7 +176,8 @@ function buildSupply(): Node {
       handler: "showSkillTips",
       customEventData: String(i),
     });
-    button(root, Supply, `btn_take${i + 1}`, i === 0 ? "onLeft" : "onRight", {
+    panelButton(root, Supply, i === 0 ? "onLeft" : "onRight", {
+      name: `btn_take${i + 1}`,
       x,
       y: -148,
       w: 200,
@@ -206,16 +186,17 @@ function buildSupply(): Node {
     });
     return item;
   });
-  const getBtn = button(root, Supply, "getBtn", "All", {
+  const getBtn = panelButton(root, Supply, "All", {
+    name: "getBtn",
     x: 0,
     y: -262,
     w: 340,
     text: "Take both",
     colour: "yellow",
     video: true,
-  });
+  }).node;
   const NativeIcon = nativeIconSlot(root, { x: 240, y: 230 }).node;
-  Object.assign(panel, { skillItem1: items[0], skillItem2: items[1], getBtn, NativeIcon });
+  wire(panel, { skillItem1: items[0], skillItem2: items[1], getBtn, NativeIcon });
   return root;
 }
 
@@ -229,12 +210,25 @@ function buildPauseGame(): Node {
   // Room under the two buttons for the native icon block.
   const h = 860;
   const { root, panel } = panelRoot(PopupTags.PAUSEGAME, PauseGame, 620, h, "Paused");
-  text(root, "skills", 225, 520, 40, { fontSize: 28 }).string = "Skills learnt in this fight";
+  panelText(root, "skills", "", { y: 225, w: 520, h: 40 }, { ...END_TEXT, fontSize: 28 }).string =
+    "Skills learnt in this fight";
   const z_listView = child(root, "z_listView", { y: 135, w: 580, h: 120 });
   const b_listView = child(root, "b_listView", { y: -35, w: 580, h: 100 });
-  button(root, PauseGame, "btnClose", "onCancel", { x: -140, y: -215, text: "Resume", colour: "green" });
-  button(root, PauseGame, "btnSure", "onSure", { x: 140, y: -215, text: "Give up", colour: "red" });
-  Object.assign(panel, {
+  panelButton(root, PauseGame, "onCancel", {
+    name: "btnClose",
+    x: -140,
+    y: -215,
+    text: "Resume",
+    colour: "green",
+  });
+  panelButton(root, PauseGame, "onSure", {
+    name: "btnSure",
+    x: 140,
+    y: -215,
+    text: "Give up",
+    colour: "red",
+  });
+  wire(panel, {
     skillItem: skillTile,
     z_listView,
     b_listView,
@@ -250,10 +244,17 @@ function buildPauseGame(): Node {
 function buildFightThing(): Node {
   const h = 640;
   const { root, panel } = panelRoot(PopupTags.FIGHTTHING, FightThing, 660, h, "Welcome back");
-  text(root, "hint", 200, 580, 50).string = "Rewards from your last fight";
+  panelText(root, "hint", "", { y: 200, w: 580, h: 50 }, END_TEXT).string = "Rewards from your last fight";
   const container = child(root, "container", { y: 0, w: 620, h: 264 });
-  button(root, FightThing, "btn_sure", "onHide", { x: 0, y: -220, w: 280, text: "Collect", colour: "green" });
-  Object.assign(panel, { itemGrid: itemGridPrefab, container });
+  panelButton(root, FightThing, "onHide", {
+    name: "btn_sure",
+    x: 0,
+    y: -220,
+    w: 280,
+    text: "Collect",
+    colour: "green",
+  });
+  wire(panel, { itemGrid: itemGridPrefab, container });
   return root;
 }
 
@@ -263,22 +264,30 @@ function buildPrompt(): Node {
   // Room under the buttons for the native icon block.
   const h = 640;
   const { root, panel } = panelRoot(PopupTags.PROMPT, Prompt, 560, h, "Notice");
-  const lab_tips = text(root, "lab_tips", 40, 480, 140, { overflow: Overflow.SHRINK });
-  const btn_sure = button(root, Prompt, "btn_sure", "onSure", {
+  const lab_tips = panelText(
+    root,
+    "lab_tips",
+    "",
+    { y: 40, w: 480, h: 140 },
+    { ...END_TEXT, overflow: Overflow.SHRINK },
+  );
+  const btn_sure = panelButton(root, Prompt, "onSure", {
+    name: "btn_sure",
     x: -120,
     y: -120,
     w: 200,
     text: "OK",
     colour: "green",
-  });
-  const btn_cancel = button(root, Prompt, "btn_cancel", "onCancel", {
+  }).node;
+  const btn_cancel = panelButton(root, Prompt, "onCancel", {
+    name: "btn_cancel",
     x: 120,
     y: -120,
     w: 200,
     text: "Close",
     colour: "red",
-  });
-  Object.assign(panel, {
+  }).node;
+  wire(panel, {
     lab_tips,
     btn_sure,
     btn_cancel,
@@ -292,26 +301,33 @@ function buildPrompt(): Node {
 function buildSetting(): Node {
   const h = 780;
   const { root, panel } = panelRoot(PopupTags.SETTING, Setting, 640, h, "Test panel");
-  const arrows = (y: number, left: string, right: string) => {
-    button(root, Setting, left, left, { x: -240, y, w: 90, text: "<", colour: "blue" });
-    button(root, Setting, right, right, { x: 240, y, w: 90, text: ">", colour: "blue" });
+  const arrows = (y: number, left: MethodOf<Setting>, right: MethodOf<Setting>) => {
+    panelButton(root, Setting, left, { name: left, x: -240, y, w: 90, text: "<", colour: "blue" });
+    panelButton(root, Setting, right, { name: right, x: 240, y, w: 90, text: ">", colour: "blue" });
   };
-  const lab_skill = text(root, "lab_skill", 250, 360, 60);
+  const lab_skill = panelText(root, "lab_skill", "", { y: 250, w: 360, h: 60 }, END_TEXT);
   arrows(250, "btnLeft1", "btnRight1");
-  button(root, Setting, "learnSkill", "learnSkill", { x: 0, y: 160, text: "Learn", colour: "green" });
-  const lab_item = text(root, "lab_item", 50, 360, 60);
+  panelButton(root, Setting, "learnSkill", {
+    name: "learnSkill",
+    x: 0,
+    y: 160,
+    text: "Learn",
+    colour: "green",
+  });
+  const lab_item = panelText(root, "lab_item", "", { y: 50, w: 360, h: 60 }, END_TEXT);
   lab_item.string = "Gold +10000";
   arrows(50, "btnLeft2", "btnRight2");
-  button(root, Setting, "addItem", "addItem", { x: 0, y: -40, text: "Grant", colour: "yellow" });
-  const grid: [string, string, number, number][] = [
+  panelButton(root, Setting, "addItem", { name: "addItem", x: 0, y: -40, text: "Grant", colour: "yellow" });
+  const grid: [MethodOf<Setting>, string, number, number][] = [
     ["restart", "Supply", -150, -170],
     ["upLevel", "Win", 150, -170],
     ["killMonster", "Clear wave", -150, -280],
     ["onlockMap", "Next map", 150, -280],
   ];
   for (const [name, label, x, y] of grid)
-    button(root, Setting, name, name, { x, y, w: 250, text: label, colour: "blue" });
-  button(root, Setting, "btnClose", "onHide", {
+    panelButton(root, Setting, name, { name, x, y, w: 250, text: label, colour: "blue" });
+  panelButton(root, Setting, "onHide", {
+    name: "btnClose",
     x: 0,
     y: -h / 2 + 10,
     w: 180,
@@ -319,7 +335,7 @@ function buildSetting(): Node {
     text: "Close",
     colour: "red",
   });
-  Object.assign(panel, { lab_skill, lab_item });
+  wire(panel, { lab_skill, lab_item });
   return root;
 }
 

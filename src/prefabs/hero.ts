@@ -1,6 +1,6 @@
 import { Node } from "../engine/index";
 import { PlayerPrefab } from "../game/system/player/PlayerPrefab";
-import { child, withLabel, withSprite } from "../scenes/build";
+import { child, wire, withLabel, withSprite } from "../scenes/build";
 import { hpBar } from "./hpBar";
 import { withArmature } from "./withArmature";
 
@@ -31,7 +31,7 @@ export function buildHero(): Node {
   withLabel(hitWord, "0", { fontSize: 40, color: "#FF5A4A", ...TEXT });
   const addWord = child(root, "addWord", { y: -50, w: 160, h: 50, active: false });
   withLabel(addWord, "0", { fontSize: 40, color: "#7CE05A", ...TEXT });
-  Object.assign(root.addComponent(PlayerPrefab), {
+  wire(root.addComponent(PlayerPrefab), {
     hpProgress: bar,
     hitWord,
     addWord,

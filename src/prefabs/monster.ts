@@ -1,7 +1,7 @@
 import { BoxCollider, Node, type Prefab, type SpriteFrame } from "../engine/index";
 import { MonsterPrefab } from "../game/system/monster/MonsterPrefab";
 import { ZhsSmallKill } from "../game/system/monster/ZhsSmallKill";
-import { child, loadPicture, withSprite } from "../scenes/build";
+import { child, loadPicture, wire, withSprite } from "../scenes/build";
 import { hpBar } from "./hpBar";
 
 const ATLAS = "atlas/battle";
@@ -47,7 +47,7 @@ export function buildMonster(shots: MonsterShots): Node {
   const bar = hpBar(root, "hpProgress", ["mhp_bg", "mhp_fill"], { y: HEIGHT / 2 + 14, w: 84, h: 16 });
   bar.active = false;
 
-  Object.assign(root.addComponent(MonsterPrefab), {
+  wire(root.addComponent(MonsterPrefab), {
     body,
     hpProgress: bar,
     selectNode: choose,

@@ -1,19 +1,32 @@
 // The look every panel shares: the cream body with its two-tone border, the red ribbon title, the
 // coloured buttons with their darker lip (and the video badge), the red point, the bar and the list
 // row. Panels build with these so they all match; how each piece is drawn lives here alone: nine-sliced
-// pictures of the panels atlas, so any size keeps its corners and border.
+// pictures of the panels atlas, so any size keeps its corners and border. Builders take a panel's root
+// (`panelRoot`, `homePanel`), its buttons (`panelButton`) and its text (`panelText`) from here too.
 import {
   Color,
-  type EventHandlerInit,
+  type Component,
+  type ComponentClass,
   type Graphics,
   type Insets,
   type Label,
-  type Node,
+  Node,
   SizeMode,
   Sprite,
   SpriteType,
 } from "../engine/index";
-import { child, loadPicture, type Place, type TextStyle, withButton, withLabel } from "../scenes/build";
+import type { CBasePanel } from "../game/base/CBasePanel";
+import {
+  type Click,
+  child,
+  loadPicture,
+  type MethodOf,
+  type Place,
+  type TextStyle,
+  withButton,
+  withLabel,
+  withSprite,
+} from "../scenes/build";
 
 /** Text on a panel's cream body. */
 export const PANEL_TEXT = "#4A3426";
@@ -77,32 +90,110 @@ export function ribbonTitle(root: Node, title: string, panelHeight: number, w = 
   });
 }
 
-export interface KitButtonSpec extends Place {
+export interface KitButtonOptions<T extends Component = Component> extends Place {
   text: string;
   colour: ButtonColour;
   /** Marks a button that plays a rewarded video. */
   video?: boolean;
   fontSize?: number;
-  click?: EventHandlerInit;
+  click?: Click<T>;
+}
+
+/** A panel's root: its body, its ribbon title when it has one, and its component. */
+export function panelRoot<T extends Component>(
+  tag: string,
+  component: ComponentClass<T>,
+  w: number,
+  h: number,
+  title?: string,
+): { root: Node; panel: T } {
+  const root = new Node(tag);
+  panelBody(root, w, h);
+  if (title !== undefined) ribbonTitle(root, title, h);
+  return { root, panel: root.addComponent(component) };
+}
+
+export interface PanelButtonOptions extends Omit<KitButtonOptions, "click"> {
+  name: string;
+  /** The node the button hangs under; the panel's root when left out. */
+  parent?: Node;
+  /** Handed to the handler after the event. */
+  data?: string;
+}
+
+/**
+ * A kit button whose click calls method `handler` of `component` on `root`; the handler is checked
+ * against the component's methods, so a wrong name fails the typecheck.
+ */
+export function panelButton<T extends Component>(
+  root: Node,
+  component: ComponentClass<T>,
+  handler: MethodOf<T>,
+  options: PanelButtonOptions,
+): { node: Node; label: Label } {
+  const { name, parent = root, data, ...look } = options;
+  const click: Click<T> = { target: root, component, handler };
+  if (data !== undefined) click.customEventData = data;
+  return kitButton(parent, name, { ...look, click });
+}
+
+/** The options of a red "X" close button of side `size`. */
+export function closeX(name: string, x: number, y: number, size: number): PanelButtonOptions {
+  return { name, x, y, w: size, h: size, text: "X", colour: "red", fontSize: size / 2 };
+}
+
+/** The wallet line of a home panel: gold and diamonds. */
+export function walletLine(root: Node, y: number): { gold: Label; diamond: Label } {
+  const wallet = child(root, "wallet", { y, w: 460, h: 56 });
+  const box = (name: string, x: number, frame: string) => {
+    const b = child(wallet, name, { x, w: 210, h: 52 });
+    withSprite(b, { atlas: "atlas/home", frame: "counter_bg" });
+    withSprite(child(b, "icon", { x: -86, w: 54, h: 54 }), { atlas: "atlas/drops", frame });
+    return withLabel(child(b, "label", { x: 14, w: 150, h: 44 }), "", { fontSize: 28, ...TEXT_ON_ART });
+  };
+  return { gold: box("gold", -115, "gold"), diamond: box("diamond", 115, "diamond") };
+}
+
+/** A full-screen home panel: body, title, the wallet under it and the close button in the top-left corner. */
+export function homePanel<T extends CBasePanel>(tag: string, title: string, component: ComponentClass<T>) {
+  const { root, panel } = panelRoot(tag, component, 720, 1300, title);
+  const wallet = walletLine(root, 560);
+  panelButton<CBasePanel>(root, component, "onHide", closeX("btn_close", -310, 615, 84));
+  return { root, panel, wallet };
+}
+
+/** Text on a panel's body: the panel colour at 30 units unless the style says otherwise. */
+export function panelText(
+  parent: Node,
+  name: string,
+  value: string,
+  place: Place,
+  style: TextStyle = {},
+): Label {
+  return withLabel(child(parent, name, place), value, { fontSize: 30, color: PANEL_TEXT, ...style });
 }
 
 /** A pressable button with its label; its colour can change later (`setButtonColour`). */
-export function kitButton(parent: Node, name: string, spec: KitButtonSpec): { node: Node; label: Label } {
-  const w = spec.w ?? 220;
-  const h = spec.h ?? 84;
-  const node = child(parent, name, { x: spec.x, y: spec.y, w, h, active: spec.active });
-  paintButton(node, spec.colour);
-  const labelW = spec.video ? w - 70 : w - 20;
+export function kitButton<T extends Component>(
+  parent: Node,
+  name: string,
+  options: KitButtonOptions<T>,
+): { node: Node; label: Label } {
+  const w = options.w ?? 220;
+  const h = options.h ?? 84;
+  const node = child(parent, name, { x: options.x, y: options.y, w, h, active: options.active });
+  paintButton(node, options.colour);
+  const labelW = options.video ? w - 70 : w - 20;
   const label = withLabel(
-    child(node, "label", { x: spec.video ? 24 : 0, y: 3, w: labelW, h: h - 20 }),
-    spec.text,
+    child(node, "label", { x: options.video ? 24 : 0, y: 3, w: labelW, h: h - 20 }),
+    options.text,
     {
-      fontSize: spec.fontSize ?? 32,
+      fontSize: options.fontSize ?? 32,
       ...TEXT_ON_ART,
     },
   );
-  if (spec.video) kitSprite(child(node, "video", { x: -w / 2 + 36, y: 3, w: 52, h: 40 }), "video_badge");
-  withButton(node, spec.click);
+  if (options.video) kitSprite(child(node, "video", { x: -w / 2 + 36, y: 3, w: 52, h: 40 }), "video_badge");
+  withButton(node, options.click);
   return { node, label };
 }
 

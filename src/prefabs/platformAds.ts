@@ -8,7 +8,7 @@ import { PromoteMoreGame } from "../game/promote/PromoteMoreGame";
 import { MoreGameSingle } from "../game/Qel/MoreGame/MoreGameSingle";
 import { NativeAdIcon } from "../game/Qel/NativeAdIcon";
 import { child, type Place, withBox, withLabel } from "../scenes/build";
-import { kitButton, PANEL_TEXT, panelBody } from "./panelKit";
+import { kitButton, PANEL_TEXT, panelBody, panelText } from "./panelKit";
 
 const ICON = 120;
 const DARK = "#3B2A20";
@@ -106,8 +106,8 @@ export function nativeCard(parent: Node, name: string, place: Place = {}): Node 
   withBox(card, "#FFF4DF", "#C98A4B", 20, 6);
   picture(child(card, "bg", { y: 30, w: 580, h: 200 }));
   child(card, "icon", { x: -250, y: -110, w: 60, h: 60, active: false });
-  withLabel(child(card, "title", { x: 0, y: -95, w: 560, h: 36 }), "", { fontSize: 28, color: PANEL_TEXT });
-  withLabel(child(card, "desc", { x: 0, y: -128, w: 560, h: 28 }), "", { fontSize: 20, color: PANEL_TEXT });
+  panelText(card, "title", "", { x: 0, y: -95, w: 560, h: 36 }, { fontSize: 28 });
+  panelText(card, "desc", "", { x: 0, y: -128, w: 560, h: 28 }, { fontSize: 20 });
   closeButton(card, 280, 130);
   return card;
 }

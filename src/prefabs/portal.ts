@@ -1,6 +1,6 @@
 import { Node } from "../engine/index";
 import { MagicDoor } from "../game/system/monster/MagicDoor";
-import { child, withSprite } from "../scenes/build";
+import { child, wire, withSprite } from "../scenes/build";
 
 const ATLAS = "atlas/battle";
 
@@ -13,6 +13,6 @@ export function buildPortal(): Node {
   withSprite(clone, { atlas: ATLAS, frame: "magic_clone" });
   const round = child(root, "round", { w: 120, h: 120, active: false });
   withSprite(round, { atlas: ATLAS, frame: "round" });
-  Object.assign(root.addComponent(MagicDoor), { round, magic, magic_clone: clone });
+  wire(root.addComponent(MagicDoor), { round, magic, magic_clone: clone });
   return root;
 }

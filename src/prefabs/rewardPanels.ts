@@ -1,5 +1,6 @@
 import {
   Button,
+  type ComponentClass,
   type Label,
   Mask,
   MaskType,
@@ -24,16 +25,24 @@ import { TaskView } from "../game/system/task/TaskView";
 import {
   child,
   loadPicture,
+  type MethodOf,
   type Place,
-  type TextStyle,
   withButton,
   withLabel,
   withSprite,
 } from "../scenes/build";
-import { kitBar, kitButton, listRow, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
+import {
+  closeX,
+  kitBar,
+  kitButton,
+  listRow,
+  panelButton,
+  panelRoot,
+  panelText,
+  ribbonTitle,
+  TEXT_ON_ART,
+} from "./panelKit";
 import { moreGameIcon, nativeIconBlock } from "./platformAds";
-
-type PanelClass = new () => CBasePanel;
 
 /** The task row's button frames: go, claim, claimed, watch a video. */
 export const TASK_BUTTONS = new FrameList(PANELS_ATLAS, ["btn_green", "btn_yellow", "btn_grey", "btn_video"]);
@@ -58,41 +67,17 @@ function dayPicture(parent: Node, name: string, frame: string, place: Place): Sp
   return sprite;
 }
 
-function text(parent: Node, name: string, value: string, place: Place, style: TextStyle = {}): Label {
-  return withLabel(child(parent, name, place), value, { fontSize: 30, color: PANEL_TEXT, ...style });
-}
-
-/** The panel body, its title and its component. */
-function panel<T extends CBasePanel>(tag: string, title: string, cls: new () => T, w: number, h: number) {
-  const root = new Node(tag);
-  panelBody(root, w, h);
-  ribbonTitle(root, title, h);
-  const comp = root.addComponent(cls);
-  return { root, comp };
-}
-
-/** A kit button that runs a panel operation. */
-function action(
-  root: Node,
-  cls: PanelClass,
-  name: string,
-  handler: string,
-  spec: Omit<Parameters<typeof kitButton>[2], "click">,
-) {
-  return kitButton(root, name, { ...spec, click: { target: root, component: cls, handler } });
-}
-
 /** The round close button at a panel's top right corner. */
-function closeButton(root: Node, cls: PanelClass, w: number, h: number, handler = "onHide"): void {
-  action(root, cls, "btnClose", handler, {
-    x: w / 2 - 36,
-    y: h / 2 - 36,
-    w: 76,
-    h: 76,
-    text: "X",
-    colour: "red",
-    fontSize: 34,
-  });
+function closeButton<T extends CBasePanel>(
+  root: Node,
+  cls: ComponentClass<T>,
+  w: number,
+  h: number,
+  handler?: MethodOf<T>,
+): void {
+  const close = { ...closeX("btnClose", w / 2 - 36, h / 2 - 36, 76), fontSize: 34 };
+  if (handler) panelButton(root, cls, handler, close);
+  else panelButton<CBasePanel>(root, cls, "onHide", close);
 }
 
 /** The quick-game native icon block, in a free corner of the panel. */
@@ -108,7 +93,7 @@ function nativeBlock(
 function amount(parent: Node, name: string, frame: string, place: Place): Label {
   const node = child(parent, name, place);
   picture(node, "icon", frame, { x: -70, w: 60, h: 56 });
-  return text(node, "value", "0", { x: 20, w: 140, h: 50 }, { fontSize: 34, bold: true });
+  return panelText(node, "value", "0", { x: 20, w: 140, h: 50 }, { fontSize: 34, bold: true });
 }
 
 // ---- tasks ----
@@ -130,14 +115,14 @@ function buildTaskItem(): Node {
   iconSprite.sizeMode = SizeMode.CUSTOM;
   item.icon_node = iconSprite;
   item.icon_atlas = REWARD_ICONS;
-  item.lab_award = text(
+  item.lab_award = panelText(
     row,
     "lab_award",
     "",
     { x: -240, y: -46, w: 110, h: 36 },
     { fontSize: 26, bold: true },
   );
-  item.lab_desc = text(
+  item.lab_desc = panelText(
     row,
     "lab_desc",
     "",
@@ -146,7 +131,7 @@ function buildTaskItem(): Node {
   );
   const bar = kitBar(row, "count_bar", { x: -20, y: -30, w: 290, h: 30 });
   item.count_bar = bar;
-  item.lab_num = text(
+  item.lab_num = panelText(
     bar.node,
     "lab_num",
     "",
@@ -170,7 +155,7 @@ function buildTaskItem(): Node {
 const TASK_ITEM = new Prefab("taskItem", buildTaskItem);
 
 function buildTaskView(): Node {
-  const { root, comp } = panel(PopupTags.TASK_VIEW, "Daily Tasks", TaskView, TASK_W, TASK_H);
+  const { root, panel: comp } = panelRoot(PopupTags.TASK_VIEW, TaskView, TASK_W, TASK_H, "Daily Tasks");
   const list = child(root, "scrollView", { y: LIST_Y, w: LIST_W, h: LIST_H });
   const view = child(list, "view", { w: LIST_W, h: LIST_H });
   view.addComponent(Mask).type = MaskType.RECT;
@@ -182,8 +167,14 @@ function buildTaskView(): Node {
   picture(content, "board", "task_board", { y: -150, w: 240, h: 210 });
   comp.lab_gold = amount(content, "gold", "icon_gold", { x: -140, y: -330, w: 240, h: 70 });
   comp.lab_diamond = amount(content, "diamond", "icon_diamond", { x: 150, y: -330, w: 240, h: 70 });
-  comp.lab_time = text(content, "lab_time", "", { y: -420, w: 560, h: 50 }, { fontSize: 30, bold: true });
-  text(
+  comp.lab_time = panelText(
+    content,
+    "lab_time",
+    "",
+    { y: -420, w: 560, h: 50 },
+    { fontSize: 30, bold: true },
+  );
+  panelText(
     content,
     "hint",
     "Finish tasks to earn gold and diamonds",
@@ -229,17 +220,22 @@ interface RewardPopup extends CBasePanel {
   icon_atlas: FrameList | null;
 }
 
-function rewardPopup<T extends RewardPopup>(tag: string, title: string, cls: new () => T, onDouble: string) {
+function rewardPopup<T extends RewardPopup>(
+  tag: string,
+  title: string,
+  cls: ComponentClass<T>,
+  onDouble: MethodOf<T>,
+) {
   const W = 560;
   const H = 520;
-  const { root, comp } = panel(tag, title, cls, W, H);
+  const { root, panel: comp } = panelRoot(tag, cls, W, H, title);
   const glow = picture(root, "glow", "day_today", { y: 60, w: 220, h: 220 });
   glow.node.opacity = 200;
   comp.icon_node = picture(root, "icon_node", "icon_gold", { y: 70, w: 120, h: 120 });
   comp.icon_atlas = REWARD_ICONS;
-  comp.lab_award = text(root, "lab_award", "", { y: -60, w: 300, h: 60 }, { fontSize: 44, bold: true });
+  comp.lab_award = panelText(root, "lab_award", "", { y: -60, w: 300, h: 60 }, { fontSize: 44, bold: true });
   const double = { y: -170, w: 300, h: 90, text: "Double", colour: "yellow", video: true } as const;
-  action(root, cls, "btnDouble", onDouble, double);
+  panelButton(root, cls, onDouble, { name: "btnDouble", ...double });
   closeButton(root, cls, W, H);
   return { root, comp };
 }
@@ -259,10 +255,10 @@ function dayButton(box: Node, i: number, x: number, y: number, wide: boolean): v
   const day = child(box, `day${i + 1}`, { x, y, w, h: 176 });
   dayPicture(day, "tile", "day_tile", { w, h: 176 });
   dayPicture(day, "sign_get_img", "day_today", { w: w + 12, h: 188 });
-  text(day, "sign_day", "", { y: 62, w: w - 20, h: 36 }, { fontSize: 26, ...TEXT_ON_ART });
+  panelText(day, "sign_day", "", { y: 62, w: w - 20, h: 36 }, { fontSize: 26, ...TEXT_ON_ART });
   const icon = child(day, "sign_icon", { y: 4, w: 72, h: 68 });
   icon.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
-  text(day, "sign_award", "", { y: -54, w: w - 10, h: 36 }, { fontSize: 28, bold: true });
+  panelText(day, "sign_award", "", { y: -54, w: w - 10, h: 36 }, { fontSize: 28, bold: true });
   dayPicture(day, "sign_mask", "day_signed", { w, h: 176 });
   withButton(day, { target: box.parent!, component: SevenDayView, handler: "signClick" });
 }
@@ -270,8 +266,8 @@ function dayButton(box: Node, i: number, x: number, y: number, wide: boolean): v
 function buildSevenDayView(): Node {
   const W = 660;
   const H = 900;
-  const { root, comp } = panel(PopupTags.SEVENDAY_VIEW, "7-Day Sign-in", SevenDayView, W, H);
-  text(root, "hint", "Sign in every day for gifts", { y: 330, w: 560, h: 44 }, { fontSize: 28 });
+  const { root, panel: comp } = panelRoot(PopupTags.SEVENDAY_VIEW, SevenDayView, W, H, "7-Day Sign-in");
+  panelText(root, "hint", "Sign in every day for gifts", { y: 330, w: 560, h: 44 }, { fontSize: 28 });
   const box = child(root, "signBox", { y: -20, w: 600, h: 600 });
   const xs = [-160, 0, 160];
   for (let i = 0; i < 6; i++) dayButton(box, i, xs[i % 3]!, 190 - Math.floor(i / 3) * 196, false);
@@ -292,7 +288,13 @@ function buildSevenDayReward(): Node {
 // ---- offline and stamina ----
 
 /** A cover over disabled buttons that greys them out; a tap on it runs the panel's tip. */
-function forbidCover(root: Node, cls: PanelClass, handler: string, place: Place, over: Node[]): Node {
+function forbidCover<T extends CBasePanel>(
+  root: Node,
+  cls: ComponentClass<T>,
+  handler: MethodOf<T>,
+  place: Place,
+  over: Node[],
+): Node {
   const cover = child(root, "btn_forbid", place);
   for (const button of over) {
     const grey = child(cover, `grey_${button.name}`, {
@@ -322,27 +324,40 @@ function greyWhenDisabled(button: Node): Button {
 function buildOffline(): Node {
   const W = 640;
   const H = 820;
-  const { root, comp } = panel(PopupTags.OFFLINE, "Offline Reward", Offline, W, H);
+  const { root, panel: comp } = panelRoot(PopupTags.OFFLINE, Offline, W, H, "Offline Reward");
   picture(root, "cat", "offline_cat", { y: 200, w: 280, h: 210 });
-  text(root, "away", "While you were away, the cats kept watch", { y: 60, w: 560, h: 44 }, { fontSize: 26 });
+  panelText(
+    root,
+    "away",
+    "While you were away, the cats kept watch",
+    { y: 60, w: 560, h: 44 },
+    { fontSize: 26 },
+  );
   const timeRow = child(root, "timeRow", { y: 0, w: 400, h: 60 });
   picture(timeRow, "clock", "clock", { x: -110, w: 56, h: 56 });
-  comp.lab_time = text(
+  comp.lab_time = panelText(
     timeRow,
     "lab_time",
     "00:00:00",
     { x: 30, w: 220, h: 56 },
     { fontSize: 40, bold: true },
   );
-  comp.lab_income = text(root, "lab_income", "", { y: -58, w: 300, h: 40 }, { fontSize: 28 });
+  comp.lab_income = panelText(root, "lab_income", "", { y: -58, w: 300, h: 40 }, { fontSize: 28 });
   const rewards = child(root, "rewards", { y: -140, w: 560, h: 100 });
   comp.gold = child(rewards, "gold", { x: -58, w: 240, h: 90 });
   picture(comp.gold, "icon", "icon_gold", { x: -70, w: 80, h: 80 });
-  comp.lab_num = text(comp.gold, "lab_num", "0", { x: 40, w: 150, h: 60 }, { fontSize: 36, bold: true });
+  comp.lab_num = panelText(comp.gold, "lab_num", "0", { x: 40, w: 150, h: 60 }, { fontSize: 36, bold: true });
   comp.diamond = child(rewards, "diamond", { x: 150, w: 220, h: 90, active: false });
   picture(comp.diamond, "icon", "icon_diamond", { x: -60, w: 80, h: 72 });
-  comp.lab_num2 = text(comp.diamond, "lab_num2", "0", { x: 40, w: 130, h: 60 }, { fontSize: 36, bold: true });
-  const sure = action(root, Offline, "checkBtn", "onSure", {
+  comp.lab_num2 = panelText(
+    comp.diamond,
+    "lab_num2",
+    "0",
+    { x: 40, w: 130, h: 60 },
+    { fontSize: 36, bold: true },
+  );
+  const sure = panelButton(root, Offline, "onSure", {
+    name: "checkBtn",
     x: -140,
     y: -290,
     w: 240,
@@ -350,7 +365,8 @@ function buildOffline(): Node {
     text: "Claim",
     colour: "green",
   });
-  const triple = action(root, Offline, "tripleBtn", "onTriple", {
+  const triple = panelButton(root, Offline, "onTriple", {
+    name: "tripleBtn",
     x: 140,
     y: -290,
     w: 260,
@@ -375,16 +391,23 @@ function buildOffline(): Node {
 function buildGetPower(): Node {
   const W = 600;
   const H = 700;
-  const { root, comp } = panel(PopupTags.GETPOWER, "Stamina", GetPower, W, H);
+  const { root, panel: comp } = panelRoot(PopupTags.GETPOWER, GetPower, W, H, "Stamina");
   comp.img_time1 = picture(root, "img_time1", "stamina_bolt", { y: 150, w: 160, h: 160 }).node;
   comp.img_fall = picture(root, "img_fall", "stamina_full", { y: 150, w: 240, h: 180, active: false }).node;
-  text(root, "hint", "Watch a video for +5 stamina", { y: 20, w: 520, h: 44 }, { fontSize: 28 });
+  panelText(root, "hint", "Watch a video for +5 stamina", { y: 20, w: 520, h: 44 }, { fontSize: 28 });
   const timeRow = child(root, "timeRow", { y: -50, w: 420, h: 56 });
-  comp.lab_time1 = text(timeRow, "lab_time1", "", { x: 60, w: 200, h: 50 }, { fontSize: 36, bold: true });
+  comp.lab_time1 = panelText(
+    timeRow,
+    "lab_time1",
+    "",
+    { x: 60, w: 200, h: 50 },
+    { fontSize: 36, bold: true },
+  );
   // The caption belongs to the time: at full stamina both go and the full picture says it.
-  text(comp.lab_time1.node, "caption", "Full in", { x: -170, w: 140, h: 50 }, { fontSize: 28 });
-  comp.lab_time2 = text(root, "lab_time2", "", { y: -100, w: 10, h: 10, active: false });
-  const sure = action(root, GetPower, "btn_sure", "onSure", {
+  panelText(comp.lab_time1.node, "caption", "Full in", { x: -170, w: 140, h: 50 }, { fontSize: 28 });
+  comp.lab_time2 = panelText(root, "lab_time2", "", { y: -100, w: 10, h: 10, active: false });
+  const sure = panelButton(root, GetPower, "onSure", {
+    name: "btn_sure",
     y: -200,
     w: 300,
     h: 96,

@@ -1,22 +1,16 @@
-import { AssetKind, loader, Node, Overflow, type SpriteAtlas } from "../engine/index";
+import { AssetKind, loader, type Node, Overflow, type SpriteAtlas } from "../engine/index";
 import { ShopAward } from "../game/system/shop/ShopAward";
 import { ShopView } from "../game/system/shop/ShopView";
-import { child, withLabel, withSprite } from "../scenes/build";
-import { kitBar, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
+import { child, wire, withLabel, withSprite } from "../scenes/build";
+import { closeX, homePanel, kitBar, panelButton, panelRoot, panelText, TEXT_ON_ART } from "./panelKit";
 import { type IconBlockNodes, nativeIconBlock, nativeIconSlot } from "./platformAds";
-import { closeX, homePanel, TALENT_ATLAS } from "./talentPanels";
+import { TALENT_ATLAS } from "./talentPanels";
 
 const talentFrame = (frame: string) => ({ atlas: TALENT_ATLAS, frame });
 const atlas = () => loader.get<SpriteAtlas>(TALENT_ATLAS, AssetKind.ATLAS) ?? null;
 
 export function buildShopView(): Node {
   const { root, panel, wallet } = homePanel("shopView", "Shop", ShopView);
-  const click = (handler: string, data?: string) => ({
-    target: root,
-    component: ShopView,
-    handler,
-    customEventData: data,
-  });
   // The limited offer.
   const offer = child(root, "offer", { y: 370, w: 640, h: 270 });
   withSprite(offer, talentFrame("offer_bg"));
@@ -30,30 +24,30 @@ export function buildShopView(): Node {
   });
   const icon = withSprite(child(offer, "icon", { x: -220, y: 10, w: 130, h: 130 }), talentFrame("tf_0"));
   const piece = withSprite(child(offer, "piece", { x: -170, y: -40, w: 50, h: 50 }), talentFrame("red"));
-  const name = withLabel(child(offer, "name", { x: 20, y: 50, w: 300, h: 40 }), "", {
-    fontSize: 30,
-    color: PANEL_TEXT,
-    bold: true,
-  });
+  const name = panelText(offer, "name", "", { x: 20, y: 50, w: 300, h: 40 }, { bold: true });
   const bar = kitBar(offer, "progro", { x: 20, y: 0, w: 240, h: 26 }, "#FFC83D");
   const own = withLabel(child(offer, "own", { x: 20, y: 0, w: 200, h: 26 }), "", {
     fontSize: 22,
     ...TEXT_ON_ART,
   });
   const diamondBox = child(offer, "btn_diamondBox", { x: 20, y: -70, w: 300, h: 90 });
-  const buy = kitButton(diamondBox, "btn_1", {
+  const buy = panelButton(root, ShopView, "onClickGetAward", {
+    name: "btn_1",
+    parent: diamondBox,
     w: 240,
     h: 84,
     text: "",
     colour: "green",
-    click: click("onClickGetAward", "4"),
+    data: "4",
   });
   withSprite(child(buy.node, "icon", { x: -70, w: 48, h: 44 }), { atlas: "atlas/drops", frame: "diamond" });
   buy.label.node.x = 20;
   const desc = child(offer, "btn_desc", { x: 20, y: -70, w: 240, h: 84, active: false });
   withSprite(desc, talentFrame("sold"));
   withLabel(child(desc, "label", { w: 220, h: 60 }), "Sold", { fontSize: 34, ...TEXT_ON_ART });
-  kitButton(offer, "btn_refresh", {
+  panelButton(root, ShopView, "refreshReward", {
+    name: "btn_refresh",
+    parent: offer,
     x: 240,
     y: -70,
     w: 130,
@@ -62,7 +56,6 @@ export function buildShopView(): Node {
     colour: "yellow",
     video: true,
     fontSize: 26,
-    click: click("refreshReward"),
   });
 
   // The capsule machine.
@@ -76,13 +69,15 @@ export function buildShopView(): Node {
   withSprite(goal, talentFrame("capsule"));
   goal.opacity = 0;
 
-  const free = withLabel(child(root, "lab_free", { x: -205, y: -412, w: 240, h: 80 }), "", {
-    fontSize: 24,
-    overflow: Overflow.RESIZE_HEIGHT,
-    color: PANEL_TEXT,
-    bold: true,
-  });
-  kitButton(root, "btn_free", {
+  const free = panelText(
+    root,
+    "lab_free",
+    "",
+    { x: -205, y: -412, w: 240, h: 80 },
+    { fontSize: 24, overflow: Overflow.RESIZE_HEIGHT, bold: true },
+  );
+  panelButton(root, ShopView, "onClickGetAward", {
+    name: "btn_free",
     x: 80,
     y: -412,
     w: 300,
@@ -90,26 +85,29 @@ export function buildShopView(): Node {
     text: "Free Draw",
     colour: "yellow",
     video: true,
-    click: click("onClickGetAward", "1"),
+    data: "1",
   });
-  const gold = kitButton(root, "btn_gold", {
+  const gold = panelButton(root, ShopView, "onClickGetAward", {
+    name: "btn_gold",
     x: 80,
     y: -530,
     w: 300,
     h: 92,
     text: "",
     colour: "green",
-    click: click("onClickGetAward", "2"),
+    data: "2",
   });
   withSprite(child(gold.node, "icon", { x: -90, w: 52, h: 52 }), { atlas: "atlas/drops", frame: "gold" });
   gold.label.node.x = 20;
-  withLabel(child(root, "goldTitle", { x: -200, y: -530, w: 300, h: 60 }), "Gold Draw", {
-    fontSize: 28,
-    color: PANEL_TEXT,
-    bold: true,
-  });
+  panelText(
+    root,
+    "goldTitle",
+    "Gold Draw",
+    { x: -200, y: -530, w: 300, h: 60 },
+    { fontSize: 28, bold: true },
+  );
 
-  Object.assign(panel, {
+  wire(panel, {
     time,
     lab_name: name,
     lab_price: buy.label,
@@ -136,28 +134,20 @@ export function buildShopView(): Node {
 }
 
 export function buildShopAward(): Node {
-  const root = new Node("shopAward");
   const H = 1100;
-  panelBody(root, 640, H);
-  ribbonTitle(root, "Reward", H);
-  const panel = root.addComponent(ShopAward);
-  const click = (handler: string) => ({ target: root, component: ShopAward, handler });
+  const { root, panel } = panelRoot("shopAward", ShopAward, 640, H, "Reward");
   const effect = child(root, "effect", { y: 115, w: 420, h: 420 });
   withSprite(effect, talentFrame("glow"));
   const icon = withSprite(child(root, "icon", { y: 115, w: 180, h: 180 }), talentFrame("tf_0"));
   const piece = withSprite(child(root, "piece", { x: 70, y: 60, w: 64, h: 64 }), talentFrame("red"));
-  const name = withLabel(child(root, "lab_name", { y: -120, w: 560, h: 50 }), "", {
-    fontSize: 36,
-    color: PANEL_TEXT,
-    bold: true,
-  });
-  const box = kitButton(root, "btn_box", {
+  const name = panelText(root, "lab_name", "", { y: -120, w: 560, h: 50 }, { fontSize: 36, bold: true });
+  const box = panelButton(root, ShopAward, "buyAgain", {
+    name: "btn_box",
     y: -270,
     w: 320,
     h: 110,
     text: "Draw Again",
     colour: "green",
-    click: click("buyAgain"),
   });
   const adIcon = child(box.node, "adIcon", { x: -120, w: 48, h: 36 });
   withSprite(adIcon, talentFrame("video"));
@@ -167,16 +157,16 @@ export function buildShopAward(): Node {
     fontSize: 26,
     ...TEXT_ON_ART,
   });
-  const btn2 = kitButton(root, "btn_2", {
+  const btn2 = panelButton(root, ShopAward, "upgradeTalent", {
+    name: "btn_2",
     y: -445,
     w: 320,
     h: 96,
     text: "Talents",
     colour: "blue",
-    click: click("upgradeTalent"),
   });
-  const close = closeX(root, 270, H / 2 - 30, 76, click("onHide"));
-  Object.assign(panel, {
+  const close = panelButton(root, ShopAward, "onHide", closeX("btn_close", 270, H / 2 - 30, 76)).node;
+  wire(panel, {
     icon,
     iconAry: atlas(),
     lab_name: name,

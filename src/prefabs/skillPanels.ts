@@ -1,6 +1,6 @@
 // The skill and book panels: the level-up choice, the unlock panel, the skill detail, the skill and
 // monster books and the new-monster tip.
-import { type Label, Mask, MaskType, Node, Overflow, Prefab, ScrollView } from "../engine/index";
+import { type ComponentClass, Mask, MaskType, Node, Overflow, Prefab, ScrollView } from "../engine/index";
 import type { CBasePanel } from "../game/base/CBasePanel";
 import { PopupTags } from "../game/system/popup/PopupTags";
 import { HandBook } from "../game/system/popup/panels/HandBook";
@@ -11,66 +11,38 @@ import { SkillTip } from "../game/system/popup/panels/SkillTip";
 import { UnlockSkill } from "../game/system/popup/panels/UnlockSkill";
 import { MONSTER_ATLAS, MonsterItem } from "../game/system/skill/MonsterItem";
 import { SKILL_ATLAS, SkillPrefab } from "../game/system/skill/SkillPrefab";
-import { child, type Picture, withBox, withLabel, withSprite } from "../scenes/build";
-import { type ButtonColour, kitButton, PANEL_TEXT, panelBody, ribbonTitle, TEXT_ON_ART } from "./panelKit";
+import { child, type Picture, type TextStyle, wire, withBox, withLabel, withSprite } from "../scenes/build";
+import { kitButton, panelButton, panelRoot, panelText, TEXT_ON_ART } from "./panelKit";
 import { nativeCard, nativeIcon, nativeIconBlock, watchAdButton } from "./platformAds";
 import { buildSkillItem, skillItemPrefab } from "./skillPrefabs";
 
-type PanelClass = new () => CBasePanel;
 const skillPic = (frame: string): Picture => ({ atlas: SKILL_ATLAS, frame });
 const bookPic = (frame: string): Picture => ({ atlas: MONSTER_ATLAS, frame });
 const REEL_X = [-190, 0, 190];
 
-function frame<T extends CBasePanel>(tag: string, title: string, cls: new () => T, w: number, h: number) {
-  const root = new Node(tag);
-  panelBody(root, w, h);
-  ribbonTitle(root, title, h);
-  return { root, panel: root.addComponent(cls) };
-}
+const BOOK_TEXT: TextStyle = { overflow: Overflow.RESIZE_HEIGHT };
 
-function button(
-  root: Node,
-  parent: Node,
-  cls: new () => CBasePanel,
-  name: string,
-  at: { x: number; y: number; w?: number; h?: number },
-  text: string,
-  colour: ButtonColour,
-  handler: string,
-  data?: string,
-): Node {
-  return kitButton(parent, name, {
-    ...at,
-    text,
-    colour,
-    fontSize: at.h && at.h < 70 ? 26 : 32,
-    click: { target: root, component: cls as unknown as PanelClass, handler, customEventData: data },
-  }).node;
-}
-
-function text(parent: Node, name: string, y: number, w: number, h: number, value = "", size = 30): Label {
-  return withLabel(child(parent, name, { y, w, h }), value, {
-    fontSize: size,
-    color: PANEL_TEXT,
-    overflow: Overflow.RESIZE_HEIGHT,
-  });
-}
+/** A panel whose cells open a skill's detail. */
+type ShowsSkillTips = CBasePanel & { showSkillTips(event: unknown, index: unknown): void };
+/** A book whose other tab switches to the other book. */
+type SwitchesBook = CBasePanel & { onClickButton(event: unknown): void };
 
 /** Detail buttons under three cells, reading the cell number as their data. */
-function detailRow(root: Node, parent: Node, cls: new () => CBasePanel, y: number): Node {
+function detailRow(root: Node, parent: Node, cls: ComponentClass<ShowsSkillTips>, y: number): Node {
   const row = child(parent, "detailRow", { y });
   REEL_X.forEach((x, i) => {
-    button(
-      root,
-      row,
-      cls,
-      `btnInfo${i}`,
-      { x, y: 0, w: 120, h: 52 },
-      "Info",
-      "blue",
-      "showSkillTips",
-      String(i),
-    );
+    panelButton(root, cls, "showSkillTips", {
+      name: `btnInfo${i}`,
+      x,
+      y: 0,
+      w: 120,
+      h: 52,
+      text: "Info",
+      colour: "blue",
+      fontSize: 26,
+      parent: row,
+      data: String(i),
+    });
   });
   return row;
 }
@@ -79,30 +51,35 @@ function detailRow(root: Node, parent: Node, cls: new () => CBasePanel, y: numbe
 const CHOICE_Y = -60;
 
 function buildSelectSkill(): Node {
-  const { root, panel } = frame(PopupTags.SELECTSKILL, "Level up!", SelectSkill, 660, 960);
+  const { root, panel } = panelRoot(PopupTags.SELECTSKILL, SelectSkill, 660, 960, "Level up!");
   const skillView = child(root, "skillView", { y: CHOICE_Y + 70, w: 600, h: 300 });
   skillView.addComponent(Mask).type = MaskType.RECT;
   const details = detailRow(root, root, SelectSkill, CHOICE_Y - 120);
   const tipsIcon = child(root, "tipsIcon", { y: CHOICE_Y - 220, w: 560, h: 50, active: false });
-  text(tipsIcon, "hint", 0, 560, 44, "Tap a skill to learn it");
+  panelText(tipsIcon, "hint", "Tap a skill to learn it", { y: 0, w: 560, h: 44 }, BOOK_TEXT);
   const skillView2 = child(root, "skillView2", { y: CHOICE_Y + 60, active: false });
   const tipsTitle = child(root, "tipsTitle", { y: CHOICE_Y, active: false });
-  text(tipsTitle, "title", 220, 560, 50, "Your bar is full: give up which skill?", 30);
-  button(
-    root,
+  panelText(
     tipsTitle,
-    SelectSkill,
-    "btnCancel",
-    { x: 0, y: -220, w: 260 },
-    "Keep mine",
-    "red",
-    "onCancel",
+    "title",
+    "Your bar is full: give up which skill?",
+    { y: 220, w: 560, h: 50 },
+    BOOK_TEXT,
   );
+  panelButton(root, SelectSkill, "onCancel", {
+    name: "btnCancel",
+    x: 0,
+    y: -220,
+    w: 260,
+    text: "Keep mine",
+    colour: "red",
+    parent: tipsTitle,
+  });
   const nativeAd = nativeCard(root, "nativeAd", { y: 290 });
   nativeAd.scale = 0.62;
   const watchAdInSide = watchAdButton(nativeAd, "watchAdInSide", { x: 200, y: -105, w: 150, h: 64 });
   const watchAdOutSide = watchAdButton(root, "watchAdOutSide", { x: -262, y: 290 });
-  Object.assign(panel, {
+  wire(panel, {
     skillItem: skillItemPrefab,
     skillView,
     skillView2,
@@ -117,45 +94,54 @@ function buildSelectSkill(): Node {
 }
 
 function buildUnlockSkill(): Node {
-  const { root, panel } = frame(PopupTags.UNLOCKSKILL, "New skills!", UnlockSkill, 640, 600);
-  text(root, "hint", 200, 560, 44, "The next map brings these skills");
+  const { root, panel } = panelRoot(PopupTags.UNLOCKSKILL, UnlockSkill, 640, 600, "New skills!");
+  panelText(root, "hint", "The next map brings these skills", { y: 200, w: 560, h: 44 }, BOOK_TEXT);
   const skillView = child(root, "skillView", { y: 50 });
   detailRow(root, root, UnlockSkill, -90);
-  button(root, root, UnlockSkill, "btnSure", { x: 0, y: -200 }, "OK", "green", "onSure");
+  panelButton(root, UnlockSkill, "onSure", { name: "btnSure", x: 0, y: -200, text: "OK", colour: "green" });
   const Nativeicon = nativeIcon(root, "Nativeicon", { x: 262, y: 222, w: 90, h: 90 });
-  Object.assign(panel, { skillItem: skillItemPrefab, skillView, Nativeicon });
+  wire(panel, { skillItem: skillItemPrefab, skillView, Nativeicon });
   return root;
 }
 
 function buildSkillTip(): Node {
-  const { root, panel } = frame(PopupTags.SKILL_TIP, "Skill", SkillTip, 560, 460);
+  const { root, panel } = panelRoot(PopupTags.SKILL_TIP, SkillTip, 560, 460, "Skill");
   const cell = buildSkillItem();
   cell.setPosition(0, 90);
   root.addChild(cell);
-  const lab_tip = text(root, "lab_tip", -80, 480, 120, "", 30);
+  const lab_tip = panelText(root, "lab_tip", "", { y: -80, w: 480, h: 120 }, BOOK_TEXT);
   const Nativeicon = nativeIcon(root, "Nativeicon", { x: 215, y: 160, w: 90, h: 90 });
-  Object.assign(panel, { tipsItem: cell.getComponent(SkillPrefab), lab_tip, Nativeicon });
+  wire(panel, { tipsItem: cell.getComponent(SkillPrefab), lab_tip, Nativeicon });
   return root;
 }
 
 /** The books' shared top: the wallet, the two tabs (the other book's is live) and the scroll window. */
-function bookFrame<T extends CBasePanel>(tag: string, title: string, cls: new () => T, skillsTab: boolean) {
-  const { root, panel } = frame(tag, title, cls, 700, 1160);
+function bookFrame<T extends SwitchesBook>(
+  tag: string,
+  title: string,
+  cls: ComponentClass<T>,
+  skillsTab: boolean,
+) {
+  const { root, panel } = panelRoot(tag, cls, 700, 1160, title);
   const wallet = child(root, "wallet", { y: 500 });
   withSprite(child(wallet, "gold", { x: -250, w: 44, h: 44 }), { atlas: "atlas/drops", frame: "gold" });
-  const lab_gold = withLabel(child(wallet, "lab_gold", { x: -160, w: 130, h: 40 }), "0", {
-    fontSize: 30,
-    color: PANEL_TEXT,
-  });
+  const lab_gold = panelText(wallet, "lab_gold", "0", { x: -160, w: 130, h: 40 });
   withSprite(child(wallet, "diamond", { x: 60, w: 48, h: 40 }), { atlas: "atlas/drops", frame: "diamond" });
-  const lab_diamond = withLabel(child(wallet, "lab_diamond", { x: 150, w: 130, h: 40 }), "0", {
-    fontSize: 30,
-    color: PANEL_TEXT,
-  });
+  const lab_diamond = panelText(wallet, "lab_diamond", "0", { x: 150, w: 130, h: 40 });
   const tabs = child(root, "tabs", { y: 420 });
   const tab = (name: string, x: number, label: string, live: boolean) =>
     live
-      ? button(root, tabs, cls, name, { x, y: 0, w: 240, h: 64 }, label, "blue", "onClickButton")
+      ? panelButton<SwitchesBook>(root, cls, "onClickButton", {
+          name,
+          x,
+          y: 0,
+          w: 240,
+          h: 64,
+          text: label,
+          colour: "blue",
+          fontSize: 26,
+          parent: tabs,
+        }).node
       : kitButton(tabs, name, { x, y: 0, w: 240, h: 64, text: label, colour: "yellow", fontSize: 26 }).node;
   tab("tabSkills", -130, "Skills", !skillsTab);
   tab("tabMonsters", 130, "Monsters", skillsTab);
@@ -212,10 +198,11 @@ function buildHandBook(): Node {
   const list = fields.main_scrollList;
   const open = child(list, "handbook_node", { w: 600, h: 280, active: false });
   withSprite(open, skillPic("group_open"));
-  text(list, "mapTitle", -40, 560, 44, "Skills of the first map");
+  panelText(list, "mapTitle", "Skills of the first map", { y: -40, w: 560, h: 44 }, BOOK_TEXT);
   const driving_skill_content = child(list, "driving_skill_content", { y: -170 });
   const passive_skill_content = child(list, "passive_skill_content", { y: -900 });
-  Object.assign(panel, fields, {
+  wire(panel, {
+    ...fields,
     driving_skill_content,
     passive_skill_content,
     driving_item: skillItemPrefab,
@@ -233,7 +220,7 @@ const monsterItem = new Prefab("monster_item", () => {
   withSprite(icon, bookPic("unlock_101"));
   const choose = child(cell, "choose", { w: 146, h: 146, active: false });
   withSprite(choose, bookPic("cell_choose"));
-  Object.assign(cell.addComponent(MonsterItem), { icon, choose, frame: bg });
+  wire(cell.addComponent(MonsterItem), { icon, choose, frame: bg });
   return cell;
 });
 
@@ -248,11 +235,24 @@ function buildMonsterBook(): Node {
   body.scale = 1.3;
   const node_monster = child(list, "node_monster", { y: -150, w: 170, h: 170, active: false });
   withSprite(node_monster, bookPic("lock_101"));
-  const lab_monster_name = text(list, "lab_monster_name", -308, 560, 46, "", 34);
-  const lab_monster_desc = text(list, "lab_monster_desc", -338, 560, 80, "", 26);
+  const lab_monster_name = panelText(
+    list,
+    "lab_monster_name",
+    "",
+    { y: -308, w: 560, h: 46 },
+    { ...BOOK_TEXT, fontSize: 34 },
+  );
+  const lab_monster_desc = panelText(
+    list,
+    "lab_monster_desc",
+    "",
+    { y: -338, w: 560, h: 80 },
+    { ...BOOK_TEXT, fontSize: 26 },
+  );
   lab_monster_desc.node.anchorY = 1;
   const normal_monster_content = child(list, "normal_monster_content", { y: -500 });
-  Object.assign(panel, fields, {
+  wire(panel, {
+    ...fields,
     body,
     node_monster,
     lab_monster_name,
@@ -274,18 +274,25 @@ function badge(grade: string, text: string): Prefab {
 }
 
 function buildMonsterTip(): Node {
-  const { root, panel } = frame(PopupTags.MONSTER_TIP, "New monster!", MonsterTip, 600, 660);
+  const { root, panel } = panelRoot(PopupTags.MONSTER_TIP, MonsterTip, 600, 660, "New monster!");
   const tipsItem = child(root, "tipsItem", { y: 150, w: 180, h: 180 });
   withSprite(tipsItem, bookPic("unlock_101"));
-  const lab_tip = text(root, "lab_tip", -10, 520, 80, "", 28);
+  const lab_tip = panelText(root, "lab_tip", "", { y: -10, w: 520, h: 80 }, { ...BOOK_TEXT, fontSize: 28 });
   const holder = (name: string, y: number, caption: string) => {
-    text(root, `${name}Caption`, y, 200, 44, caption, 30).node.x = -120;
+    panelText(root, `${name}Caption`, caption, { y: y, w: 200, h: 44 }, BOOK_TEXT).node.x = -120;
     return child(root, name, { x: 90, y });
   };
   const font_hp = holder("font_hp", -110, "Toughness");
   const font_speed = holder("font_speed", -175, "Speed");
-  button(root, root, MonsterTip, "btnSure", { x: 0, y: -265, w: 240 }, "Got it", "green", "onHide");
-  Object.assign(panel, {
+  panelButton(root, MonsterTip, "onHide", {
+    name: "btnSure",
+    x: 0,
+    y: -265,
+    w: 240,
+    text: "Got it",
+    colour: "green",
+  });
+  wire(panel, {
     tipsItem,
     lab_tip,
     font_hp,

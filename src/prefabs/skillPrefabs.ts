@@ -27,7 +27,7 @@ import { Skill_103 } from "../game/system/skill/effects/Skill_103";
 import { Skill_104 } from "../game/system/skill/effects/Skill_104";
 import { SKILL_ATLAS, SkillPrefab } from "../game/system/skill/SkillPrefab";
 import { SkillView } from "../game/system/skill/SkillView";
-import { child, loadPicture, type Picture, withLabel, withSprite } from "../scenes/build";
+import { child, loadPicture, type Picture, wire, withLabel, withSprite } from "../scenes/build";
 import { armatureNames } from "../settings";
 import { TEXT_ON_ART } from "./panelKit";
 import { withArmature } from "./withArmature";
@@ -62,7 +62,7 @@ export function buildSkillItem(nameWidth = 180): Node {
     overflow: Overflow.SHRINK,
     ...TEXT_ON_ART,
   });
-  Object.assign(root.addComponent(SkillPrefab), { icon: icon, frame, lab_name, cdMask });
+  wire(root.addComponent(SkillPrefab), { icon: icon, frame, lab_name, cdMask });
   return root;
 }
 
@@ -156,7 +156,7 @@ function buildSkill105(): Node {
   const root = effectNode("skill_105");
   boxArea(root, 220, 70);
   const dragon = look(root, "dragon", "skill_105", 240, 110);
-  Object.assign(root.addComponent(Skill_105), structureParts(root, 105, 56), { dragon });
+  wire(root.addComponent(Skill_105), { ...structureParts(root, 105, 56), dragon });
   return root;
 }
 
@@ -166,7 +166,7 @@ function buildSkill106(): Node {
   const dragon1 = look(root, "dragon1", "skill_106a", 240, 110);
   const dragon2 = look(root, "dragon2", "skill_106b", 240, 110);
   dragon2.node.active = false;
-  Object.assign(root.addComponent(Skill_106), structureParts(root, 106, 56), { dragon1, dragon2 });
+  wire(root.addComponent(Skill_106), { ...structureParts(root, 106, 56), dragon1, dragon2 });
   return root;
 }
 
@@ -178,7 +178,7 @@ function buildSkill107(): Node {
   range.addComponent(CircleCollider).radius = 320;
   const tower = look(root, "tower", "skill_107", 150, 190).node;
   const comp = root.addComponent(Skill_107);
-  Object.assign(comp, structureParts(root, 107, 100), { tower });
+  wire(comp, { ...structureParts(root, 107, 100), tower });
   range.addComponent(TowerRange).tower = comp;
   return root;
 }
@@ -225,7 +225,7 @@ export function buildSkillBar(main: Node): SkillView {
   withSprite(pointer, skillPic("pointer"));
   const arrow = look(ui, "arrow", "skill_arrow", 120, 260);
   arrow.node.active = false;
-  Object.assign(view, {
+  wire(view, {
     skillNode,
     skillItem: skillItemPrefab,
     ...skillEffectPrefabs,

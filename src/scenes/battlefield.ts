@@ -21,7 +21,7 @@ import { goldIconPrefab } from "../prefabs/goldIcon";
 import { hitWordPrefab } from "../prefabs/hitWord";
 import { moreGameIcon, nativeIcon } from "../prefabs/platformAds";
 import { yogakerPrefab } from "../prefabs/yogaker";
-import { child, loadPicture, type Picture, withLabel, withSprite } from "./build";
+import { child, loadPicture, type Picture, wire, withLabel, withSprite } from "./build";
 
 const HUD = "atlas/hud";
 const hud = (frame: string): Picture => ({ atlas: HUD, frame });
@@ -55,7 +55,7 @@ export function buildBattlefield(fightUI: Node, canvas: Node): void {
   const Nativeicon = nativeIcon(fightUI, "Nativeicon", { x: -300, y: 330 });
   const moreGameBtn = moreGameIcon(fightUI, "moreGameBtn", { x: -300, y: 180 });
   const view = fightUI.getComponent(FightView) ?? fightUI.addComponent(FightView);
-  Object.assign(view, {
+  wire(view, {
     fightNode,
     touchNode,
     bulletPrefab,
@@ -64,7 +64,8 @@ export function buildBattlefield(fightUI: Node, canvas: Node): void {
     moreGameBtn,
   });
   const hudView = fightUI.getComponent(TopUIView) ?? fightUI.addComponent(TopUIView);
-  Object.assign(hudView, top, {
+  wire(hudView, {
+    ...top,
     gameNode,
     touchNode,
     bloodNode,

@@ -4,8 +4,9 @@ import {
   AssetKind,
   Button,
   Color,
+  type Component,
+  type ComponentClass,
   EventHandler,
-  type EventHandlerInit,
   Graphics,
   Label,
   LabelOutline,
@@ -100,8 +101,31 @@ export function withLabel(node: Node, text: string, style: TextStyle = {}): Labe
   return label;
 }
 
+/** Sets the fields a builder binds on a component; a name the component lacks fails the typecheck. */
+export function wire<T extends object>(component: T, parts: Partial<T>): T {
+  return Object.assign(component, parts);
+}
+
+/** The names of a component's methods: what a click may call. */
+export type MethodOf<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof T] &
+  string;
+
+/** A click bound in a builder: method `handler` of `component` on node `target`. */
+export interface Click<T extends Component> {
+  target: Node | null;
+  component: ComponentClass<T>;
+  handler: MethodOf<T>;
+  customEventData?: string;
+}
+
 /** A button whose click calls `handler` of the component on `target`, with the custom data. */
-export function withButton(node: Node, click?: EventHandlerInit, transition = Transition.SCALE): Button {
+export function withButton<T extends Component>(
+  node: Node,
+  click?: Click<T>,
+  transition = Transition.SCALE,
+): Button {
   const button = node.addComponent(Button);
   button.transition = transition;
   if (click) button.clickEvents.push(new EventHandler(click));

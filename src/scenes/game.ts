@@ -34,7 +34,7 @@ import { buildSkillBar } from "../prefabs/skillPrefabs";
 import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
 import { buildBattlefield } from "./battlefield";
-import { child, withBox, withButton, withLabel, withSprite } from "./build";
+import { child, type MethodOf, wire, withBox, withButton, withLabel, withSprite } from "./build";
 import { gameSceneAssets } from "./gameAssets";
 import { buildGuideOverlay } from "./guideOverlay";
 import { buildCutscene, buildHome } from "./home";
@@ -77,7 +77,7 @@ export function buildGameScene(): Scene {
 function buildAudio(main: Node): void {
   const view = child(main, "audioUI").addComponent(AudioView);
   const [home, map1, map2, map3] = TRACKS.map((t) => loader.get<AudioClip>(`audio/${t}`, AssetKind.AUDIO));
-  Object.assign(view, { homebgm: home, map1bgm: map1, map2bgm: map2, map3bgm: map3 });
+  wire(view, { homebgm: home, map1bgm: map1, map2bgm: map2, map3bgm: map3 });
 }
 
 /** The field, bottom up: portals, monsters (and their shots), smoke, sparks. All centred, unscaled. */
@@ -92,7 +92,7 @@ function buildMonsterLayer(main: Node): void {
     fs_bullet: new Prefab("fs_bullet", () => buildMonsterShot("fs_bullet")),
     pao_bullet: new Prefab("pao_bullet", () => buildMonsterShot("pao_bullet")),
   };
-  Object.assign(layer.addComponent(MonsterView), {
+  wire(layer.addComponent(MonsterView), {
     monster: new Prefab("monster", () => buildMonster(shots)),
     view: field,
     magicRoll: new Prefab("magicRoll", buildPortal),
@@ -113,7 +113,7 @@ function buildHeroLayer(main: Node): void {
     frame: "defence_line",
   });
   const hero = child(layer, "hero");
-  Object.assign(layer.addComponent(PlayerView), {
+  wire(layer.addComponent(PlayerView), {
     view: hero,
     playerPrefab: new Prefab("player", buildHero),
   });
@@ -157,7 +157,7 @@ function buildPopup(main: Node): void {
   const home = find("homeUI", main)?.getComponent(HomeView);
   if (home) home.adInter = adInter;
 
-  Object.assign(view, { viewer, maskBg, maskBlock, btn_pause: btnPause });
+  wire(view, { viewer, maskBg, maskBlock, btn_pause: btnPause });
   const slots = view as unknown as Record<string, unknown>;
   for (const tag of PopupTags.panelSlots) slots[tag] = getPrefab(tag);
 }
@@ -184,10 +184,10 @@ function buildAdvert(main: Node): void {
   const bannerNode = child(advert, "bannerNode", { y: -700, w: 750, h: 120, active: false });
   const banner = child(bannerNode, "banner", { w: 720, h: 110 });
   banner.addComponent(Button).transition = Transition.NONE;
-  Object.assign(advert.addComponent(AdvertView), { bannerNode, banner });
+  wire(advert.addComponent(AdvertView), { bannerNode, banner });
 }
 
-function debugButton(main: Node, name: string, text: string, y: number, handler: string): Node {
+function debugButton(main: Node, name: string, text: string, y: number, handler: MethodOf<GameMain>): Node {
   const node = child(main, name, { x: -310, y, w: 100, h: 70, active: false });
   withBox(node, "#3FA9F5", "#2A7DBA", 16, 5);
   withLabel(child(node, "label", { w: 90, h: 50 }), text, { fontSize: 28, ...TEXT_ON_ART });

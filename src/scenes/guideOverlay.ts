@@ -15,7 +15,7 @@ import {
 } from "../engine/index";
 import { GuideView } from "../game/system/guide/GuideView";
 import { PANEL_TEXT, TEXT_ON_ART } from "../prefabs/panelKit";
-import { child, loadPicture, withButton, withLabel, withSprite } from "./build";
+import { child, loadPicture, type MethodOf, wire, withButton, withLabel, withSprite } from "./build";
 
 const ATLAS = "atlas/guide";
 /** Tall enough to cover the screen at any phone's aspect, wherever the hole stands. */
@@ -23,7 +23,7 @@ const LAYER = { w: 800, h: 2400 };
 const DARKNESS = 178;
 const TAP_FPS = 3;
 
-const click = (handler: string, root: Node) => ({ target: root, component: GuideView, handler });
+const click = (handler: MethodOf<GuideView>, root: Node) => ({ target: root, component: GuideView, handler });
 
 function sliced(node: Node, frame: string, inset: number): void {
   const sprite = withSprite(node, { atlas: ATLAS, frame });
@@ -86,6 +86,6 @@ export function buildGuideOverlay(main: Node): GuideView {
   withSprite(arrow, { atlas: ATLAS, frame: "guide_hand_0" });
   tapClip(arrow);
 
-  Object.assign(view, { guideNode, desc, descNode, arrow, maskNode, target, black, goonTips, line });
+  wire(view, { guideNode, desc, descNode, arrow, maskNode, target, black, goonTips, line });
   return view;
 }

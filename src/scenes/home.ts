@@ -8,7 +8,7 @@ import { TopView } from "../game/system/home/TopView";
 import { kitButton, redPoint, TEXT_ON_ART } from "../prefabs/panelKit";
 import { nativeIconBlock } from "../prefabs/platformAds";
 import { withArmature } from "../prefabs/withArmature";
-import { child, loadPicture, type Picture, withButton, withLabel, withSprite } from "./build";
+import { child, loadPicture, type Picture, wire, withButton, withLabel, withSprite } from "./build";
 import { HOME_ATLAS } from "./gameAssets";
 
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
@@ -82,7 +82,7 @@ function buildCarousel(homeUI: Node, view: HomeView): void {
   // Above the left arrow, clear of the city's name.
   const { Nativeicon: nativeIcon, watchAdBtn: watchAd } = nativeIconBlock(homeNode, { x: -295, y: 280 });
 
-  Object.assign(view, {
+  wire(view, {
     homeNode,
     cur_bg: cur.bg,
     cur_town: cur.town,
@@ -144,7 +144,7 @@ function buildMenu(homeUI: Node, menu: MenuView, view: HomeView): void {
   withSprite(tips, home("tip_bg"));
   const labTips = withLabel(child(tips, "label", { w: 600, h: 60 }), "", { fontSize: 28, ...TEXT_ON_ART });
 
-  Object.assign(menu, {
+  wire(menu, {
     menuNode,
     btn_start: start,
     menuBtns: buttons,
@@ -217,7 +217,7 @@ function buildTop(homeUI: Node, top: TopView): void {
   }).node;
   watchAd.active = false;
 
-  Object.assign(top, {
+  wire(top, {
     topUI,
     lab_city: city,
     lab_record: record,

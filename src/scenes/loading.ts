@@ -14,7 +14,7 @@ import {
   Transition,
 } from "../engine/index";
 import { Loading } from "../game/Loading";
-import { child, loadPicture, type Picture, withButton, withLabel, withSprite } from "./build";
+import { child, loadPicture, type Picture, wire, withButton, withLabel, withSprite } from "./build";
 
 const ATLAS = "atlas/loading";
 const BACKGROUND = "images/loading";
@@ -37,7 +37,7 @@ export function buildLoadingScene(): Scene {
   const load = new Node("load");
   scene.addChild(load);
   const loading = load.addComponent(Loading);
-  Object.assign(loading, { progress, light, lab_pro: labPro, lab_desc: labDesc, text });
+  wire(loading, { progress, light, lab_pro: labPro, lab_desc: labDesc, text });
   withButton(clickNode, { target: load, component: Loading, handler: "onStart" }, Transition.NONE);
   return scene;
 }

@@ -1,5 +1,6 @@
 import { type Component, EventHandler, getPrefab, type Node } from "../../src/engine/index";
 import { PopupTags } from "../../src/game/system/popup/PopupTags";
+import { ACCOUNT_WINDOWS } from "../../src/prefabs/accountWindows";
 import { PROMOTE_PREFABS, registerPrefabs } from "../../src/prefabs/index";
 import { buildGameScene } from "../../src/scenes/game";
 
@@ -35,10 +36,11 @@ function unresolved({ handler: h }: Bound): string | null {
 }
 
 describe("bound handlers", () => {
-  it("of every registered prefab and of the game scene reach a method of a component on their target", () => {
+  it("of every registered prefab, the account windows and the game scene reach a method of a component on their target", () => {
     registerPrefabs();
     const names = [...PopupTags.panelSlots, ...Object.keys(PROMOTE_PREFABS)];
     const bound = names.flatMap((name) => boundHandlers(getPrefab(name)!.build(), name));
+    for (const [name, build] of Object.entries(ACCOUNT_WINDOWS)) bound.push(...boundHandlers(build(), name));
     bound.push(...boundHandlers(buildGameScene(), "game"));
     expect(bound.length).toBeGreaterThan(80);
     const broken = bound.flatMap((b) => {

@@ -13,6 +13,10 @@ export class Constants {
   static readonly MAX_POWER = 20;
   /** The game level of the tutorial map. */
   static readonly NOOD = 999;
+  /** The tutorial's wave whose level-up offers a fixed choice and teaches the fireball. */
+  static readonly TUTORIAL_OFFER_WAVE = 2;
+  /** The fireball skill: the tutorial's pick, cast along a lane. */
+  static readonly FIREBALL = 103;
   /** Waves of the first map a player must hold before the shop opens. */
   static readonly SHOP_WAVES = 10;
   /** The skills that place a structure on the field: fence, thorns, magic tower. */

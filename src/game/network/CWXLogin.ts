@@ -1,4 +1,3 @@
-import { Platform, sys } from "../../engine/index";
 import { wxAdUnits } from "../../platformSettings";
 import { singleton } from "../base/singleton";
 import { AdController } from "../system/advert/AdController";
@@ -14,6 +13,7 @@ import {
   wxRegister,
   wxUpdateRegister,
 } from "./loginRequests";
+import { onWeChat, qqFirst, readRegisterSetting, SHARE_TITLE, userInfoButton, wxFirst } from "./miniGameHost";
 import {
   type MiniGameApi,
   miniGameToast,
@@ -46,18 +46,12 @@ interface AdObject {
   style?: { left?: number; top?: number; width?: number };
 }
 
-const SHARE_TITLE = "猫咪间的战斗竟如此劲爆!";
 const SHARE_PICTURE = "start/share.jpg";
 const MAX_LOGIN_FAILS = 5;
 
-const host = () => globalThis as { wx?: Api; qq?: Api };
 // The video, block ads, interstitial, toast and user-info button are the QQ client's; the rest WeChat's.
-const qqApi = (): Api | undefined => host().qq ?? host().wx;
-const wxApi = (): Api | undefined => host().wx ?? host().qq;
-
-function onWeChat(): boolean {
-  return sys.platform === Platform.WECHAT_GAME || sys.platform === Platform.QQ_GAME;
-}
+const qqApi = qqFirst;
+const wxApi = wxFirst;
 
 function wholeSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -319,35 +313,17 @@ export class CWXLogin {
   }
 
   private readSettings(): void {
-    quiet(() =>
-      wxApi()?.getSetting?.({
-        withSubscriptions: true,
-        success: (res: { authSetting?: Record<string, boolean> }) => {
-          CNetModel.instance.isRegister = res?.authSetting?.["scope.userInfo"] === true;
-        },
-      }),
-    );
+    readRegisterSetting();
   }
 
   private createAuthorButton(): void {
     const api = qqApi();
     if (this.authorButton || typeof api?.createUserInfoButton !== "function") return;
     const info = this.windowSize(api);
-    let button: UserInfoButton | undefined;
-    try {
-      button = api.createUserInfoButton({
-        type: "text",
-        text: "",
-        withCredentials: true,
-        style: { left: 0, top: 0, width: info?.windowWidth ?? 0, height: info?.windowHeight ?? 0 },
-      });
-    } catch (e) {
-      console.warn("CWXLogin: no user-info button", e);
-    }
-    if (!button) return;
-    const made = button;
+    const style = { left: 0, top: 0, width: info?.windowWidth ?? 0, height: info?.windowHeight ?? 0 };
+    const made = userInfoButton(api, style, "CWXLogin");
+    if (!made) return;
     this.authorButton = made;
-    quiet(() => made.hide?.());
     const onTap = (res: { errMsg?: string; encryptedData?: unknown; iv?: unknown }) => {
       if (res?.errMsg === "getUserInfo:ok") {
         CNetModel.instance.isRegister = true;

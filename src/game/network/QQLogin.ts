@@ -1,4 +1,4 @@
-import { globalEvents, Platform, sys } from "../../engine/index";
+import { globalEvents } from "../../engine/index";
 import { singleton } from "../base/singleton";
 import { EventTags } from "../const/EventTags";
 import { CNetController } from "./CNetController";
@@ -6,18 +6,15 @@ import { CNetModel, type LoginReply } from "./CNetModel";
 import { backEndAddress } from "./CWebUtil";
 import { LocolStorage } from "./LocolStorage";
 import { getQQTokenFields, isLoginAnswer, setQQUserData, storedLogin } from "./loginRequests";
-import { type MiniGameApi, quiet, type UserInfoButton } from "./miniGameVideo";
+import { onWeChat, qqOnly, readRegisterSetting, SHARE_TITLE, userInfoButton } from "./miniGameHost";
+import { quiet, type UserInfoButton } from "./miniGameVideo";
 
-type Api = MiniGameApi;
-
-const SHARE_TITLE = "猫咪间的战斗竟如此劲爆!";
 const SHARE_PICTURE = "share/share.png";
 const INVITE_KEY = "invite_xcx_code";
 const USER_INFO_KEY = "userInfo";
 const FORM_TYPE = "application/x-www-form-urlencoded;charset=utf-8";
 
-const qq = (): Api | undefined => (globalThis as { qq?: Api }).qq;
-const wx = (): Api | undefined => (globalThis as { wx?: Api }).wx ?? qq();
+const qq = qqOnly;
 
 function loginKey(): string {
   return LocolStorage.loginData + CNetModel.instance.game;
@@ -157,18 +154,11 @@ export class QQLogin {
   }
 
   getSetting(): void {
-    quiet(() =>
-      wx()?.getSetting?.({
-        withSubscriptions: true,
-        success: (res: { authSetting?: Record<string, boolean> }) => {
-          CNetModel.instance.isRegister = res?.authSetting?.["scope.userInfo"] === true;
-        },
-      }),
-    );
+    readRegisterSetting();
   }
 
   getLoginCode(): void {
-    if (sys.platform !== Platform.WECHAT_GAME && sys.platform !== Platform.QQ_GAME) return;
+    if (!onWeChat()) return;
     quiet(() =>
       qq()?.login?.({
         success: (res: { code?: unknown }) => {
@@ -192,21 +182,13 @@ export class QQLogin {
     const m = CNetModel.instance;
     const w = Number(m.windowWidth) || 0;
     const h = Number(m.windowHeight) || 0;
-    let button: UserInfoButton | undefined;
-    try {
-      button = api.createUserInfoButton({
-        type: "text",
-        text: "",
-        withCredentials: true,
-        style: { left: w / 2 - 95, top: h / 2 - 50, width: 190, height: 100 },
-      });
-    } catch (e) {
-      console.warn("QQLogin: no user-info button", e);
-    }
-    if (!button) return;
-    const made = button;
+    const made = userInfoButton(
+      api,
+      { left: w / 2 - 95, top: h / 2 - 50, width: 190, height: 100 },
+      "QQLogin",
+    );
+    if (!made) return;
     this.loginButton = made;
-    quiet(() => made.hide?.());
     const onTap = (res: { errMsg?: string; userInfo?: unknown; encryptedData?: unknown; iv?: unknown }) => {
       if (res?.errMsg !== "getUserInfo:ok") {
         quiet(() => made.hide?.());
@@ -226,7 +208,7 @@ export class QQLogin {
   }
 
   showLoginButton(): void {
-    if (sys.platform !== Platform.WECHAT_GAME && sys.platform !== Platform.QQ_GAME) return;
+    if (!onWeChat()) return;
     quiet(() => this.loginButton?.show?.());
   }
 

@@ -26,6 +26,7 @@ function shotInterval(asd: number | undefined): number {
   return asd ? 1000 / asd : DEFAULT_SHOT_MS;
 }
 
+// biome-ignore lint/style/noRestrictedGlobals: the handle of the fight timers made below
 export type Timer = ReturnType<typeof setTimeout>;
 
 // The running fight: whether it runs, the spawning hold, the one revive, the in-fight level, what
@@ -282,6 +283,7 @@ export class FightModel {
   /** A page timer of the running fight: it does nothing once that fight has ended or asked for its result. */
   later(ms: number, fn: () => void): Timer {
     const id = this._fightId;
+    // biome-ignore lint/style/noRestrictedGlobals: the one door to a fight timer; cancelTimers ends it with the fight
     const handle = setTimeout(() => {
       this._timers.delete(handle);
       if (this.isRunning(id)) fn();
@@ -293,6 +295,7 @@ export class FightModel {
   /** A repeating page timer of the running fight, under the same rule. */
   every(ms: number, fn: () => void): Timer {
     const id = this._fightId;
+    // biome-ignore lint/style/noRestrictedGlobals: the one door to a repeating fight timer; cancelTimers ends it with the fight
     const handle = setInterval(() => {
       if (this.isRunning(id)) fn();
       else this.cancel(handle);

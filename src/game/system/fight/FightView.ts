@@ -15,7 +15,7 @@ import { GuideStep } from "../guide/GuideModel";
 import { PlayerController } from "../player/PlayerController";
 import { SkillModel } from "../skill/SkillModel";
 import { type BulletPayload, BulletPrefab } from "./BulletPrefab";
-import { FightModel } from "./FightModel";
+import { FightModel, type Timer } from "./FightModel";
 import { YogakerController } from "./YogakerController";
 
 interface Point {
@@ -64,7 +64,7 @@ export class FightView extends Component {
   private _lastAtkTime = 0;
   private _lastAngle: number | null = null;
   private _yogaker: Node | null = null;
-  private _chain = new Set<ReturnType<typeof setTimeout>>();
+  private _chain = new Set<Timer>();
 
   get model(): FightModel {
     return FightModel.instance;
@@ -121,8 +121,11 @@ export class FightView extends Component {
   /**
    * The next link of the auto-fire chain. Page timers and Date.now count whole ms, so the wait is
    * rounded up: a truncated wait would come before the interval has passed and end the chain.
+   * The chain keeps its own timers, which onExit clears: FightModel.later would drop a link once the
+   * fight's result is asked, and the hero still fires until the fight itself stops.
    */
   private chainNext(interval: number): void {
+    // biome-ignore lint/style/noRestrictedGlobals: cleared by onExit at the fight's teardown (see above)
     const timer = setTimeout(() => {
       this._chain.delete(timer);
       if (!this._autoAtk || SkillModel.instance.skillUsing || !this.heroCanShoot()) return;

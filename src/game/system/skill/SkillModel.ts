@@ -18,8 +18,7 @@ const INSTANT_KILL = 213;
 const EXPLOSIVE_ARROW = 214;
 const SWELLS = [207, 208];
 /** The tutorial's second wave always offers these, left to right. */
-const TUTORIAL_OFFER = [103, 105, 101];
-const TUTORIAL_OFFER_WAVE = 2;
+const TUTORIAL_OFFER = [Constants.FIREBALL, 105, 101];
 const OFFER_COUNT = 3;
 const SECOND_PICK_REDRAWS = 10;
 /** The stat passives: each stat grows by copies × effect of its pair. */
@@ -155,7 +154,7 @@ export class SkillModel {
   /** The three skills offered at a level-up, in the reels' order; actives only at a fight's first choice. */
   getEligibleSkills(): number[] {
     const gameLevel = PlayerModel.instance.gameLevel;
-    if (gameLevel === Constants.NOOD && LevelModel.instance.smallLevel === TUTORIAL_OFFER_WAVE) {
+    if (gameLevel === Constants.NOOD && LevelModel.instance.smallLevel === Constants.TUTORIAL_OFFER_WAVE) {
       return [...TUTORIAL_OFFER];
     }
     const first = FightModel.instance.playerLevel === 1;

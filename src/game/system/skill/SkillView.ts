@@ -34,7 +34,6 @@ const LIFT = 50;
 /** Above this line the drop lands on the field. */
 const FIELD_Y = -350;
 const ARROW_ABOVE = 100;
-const FIREBALL = 103;
 const STRUCTURES = new Set(Constants.STRUCTURE_SKILLS);
 const MAX_STRUCTURES = 3;
 const CAST_POSE = 5;
@@ -223,7 +222,7 @@ export class SkillView extends CBaseView {
     const p = this.skillNode.convertToNodeSpaceAR(event.getLocation());
     const onField = p.y > FIELD_Y;
     const sid = drag.icon.skillID;
-    if (sid === FIREBALL) {
+    if (sid === Constants.FIREBALL) {
       if (this.pointer) this.pointer.active = false;
       if (this.arrow) {
         this.arrow.node.active = onField && this.checkGuideBorder(p);
@@ -262,7 +261,7 @@ export class SkillView extends CBaseView {
     const structure = STRUCTURES.has(sid);
     const atCap = structure && this.model.blockNumber >= MAX_STRUCTURES;
     const p = event && this.skillNode ? this.skillNode.convertToNodeSpaceAR(event.getLocation()) : null;
-    if (!p || p.y < FIELD_Y || (sid === FIREBALL && !this.checkGuideBorder(p))) {
+    if (!p || p.y < FIELD_Y || (sid === Constants.FIREBALL && !this.checkGuideBorder(p))) {
       if (atCap) fight.showOrHideSkill(true);
       return;
     }

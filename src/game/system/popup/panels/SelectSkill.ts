@@ -37,8 +37,6 @@ const STOPPED_Z = 100;
 const HINT_DELAY_S = 0.5;
 const HINT_FADE_S = 0.5;
 const REPLACE_X = 200;
-const GUIDE_WAVE = 2;
-const GUIDE_SKILL = 103;
 
 /** A reel cell and whether its per-frame step still runs. */
 interface ReelCell {
@@ -160,7 +158,10 @@ export class SelectSkill extends CBasePanel {
       hint.opacity = 0;
       hint.runAction(sequence(delayTime(HINT_DELAY_S), fadeIn(HINT_FADE_S)));
     }
-    if (PlayerModel.instance.gameLevel === Constants.NOOD && LevelModel.instance.smallLevel === GUIDE_WAVE) {
+    if (
+      PlayerModel.instance.gameLevel === Constants.NOOD &&
+      LevelModel.instance.smallLevel === Constants.TUTORIAL_OFFER_WAVE
+    ) {
       GuideController.instance.showGuide(GuideStep.PICK_FIREBALL);
     }
   });
@@ -253,7 +254,7 @@ export class SelectSkill extends CBasePanel {
 
   /** The tutorial's pick. */
   setGuide(): void {
-    this.onSure(GUIDE_SKILL);
+    this.onSure(Constants.FIREBALL);
   }
 
   OnNativeClose(): void {
