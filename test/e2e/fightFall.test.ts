@@ -2,26 +2,58 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, screenshotPath } from "./browser";
 import {
-  advance,
   contextWithSave,
   gameSeconds,
+  holdPageClock,
   map1Save,
   openGame,
+  playFor,
+  playUntilShown,
   rectOf,
   type ScreenRect,
-  waitGameSeconds,
   waitHomeReady,
 } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const HERO = "gameMain/playerUI/hero/player";
-const FAILURE = "gameMain/popupUI/viewer/failure";
+const VIEWER = "gameMain/popupUI/viewer";
+const FAILURE = `${VIEWER}/failure`;
+/** Any level-up or supply choice, by the control that shows it ready and the offer to take. */
+const CHOICES = [
+  ["selectSkill/tipsIcon", "selectSkill/skillView"],
+  ["supply/btn_take1", "supply/btn_take1"],
+  ["monsterTip/btnSure", "monsterTip/btnSure"],
+];
 /** Game seconds in which the monsters of an unaimed fight bring the hero down. */
 const FALL_WITHIN_S = 400;
 
 const centre = (r: ScreenRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 const active = (page: Page, path: string) =>
   page.evaluate((p) => (window as any).__game.find(p)?.activeInHierarchy === true, path);
+
+interface Look {
+  fallen: boolean;
+  struck: boolean;
+  seconds: number;
+  /** The index in CHOICES of a choice that waits, or -1. */
+  choice: number;
+}
+
+/** The fight's state in one call, as a look at the screen between two stretches of play. */
+const look = (page: Page): Promise<Look> =>
+  page.evaluate(
+    ([failure, hitAni, readies]) => {
+      const g = (window as any).__game;
+      const on = (p: string) => g.find(p)?.activeInHierarchy === true;
+      return {
+        fallen: on(failure),
+        struck: on(hitAni),
+        seconds: g.seconds(),
+        choice: readies.findIndex((p) => on(p)),
+      };
+    },
+    [FAILURE, `${HERO}/hitAni`, CHOICES.map(([ready]) => `${VIEWER}/${ready}`)] as const,
+  );
 
 async function tap(cdp: CDPSession, page: Page, path: string): Promise<void> {
   const at = centre((await rectOf(page, path))!);
@@ -48,9 +80,13 @@ describe("a fight lost and revived in the browser", () => {
       map1Save(),
     );
     page = await context.newPage();
+    await page.clock.install();
     cdp = await context.newCDPSession(page);
     errors = await openGame(page, server.url, "ad=grant");
     await waitHomeReady(page);
+    // From here the fight's page timers (blows landing, strikes on a barrier, waves) move with its
+    // frames only, as the test plays it on.
+    await holdPageClock(page);
     await tap(cdp, page, "gameMain/homeUI/home/btnStart");
   }, 60_000);
   afterAll(async () => {
@@ -60,29 +96,27 @@ describe("a fight lost and revived in the browser", () => {
 
   it("monsters strike the hero until it falls; the granted video revives it", async () => {
     let struck = false;
-    // Bounded by game time: each look moves the fight on by a second of it. The wall-clock limit is
-    // generous, as a busy machine takes longer over those seconds.
+    // Bounded by game time; page time and frames move together, so a fast or busy machine sees the
+    // same fight. Short stretches until the first blow is seen (its flash lasts a tenth of a second),
+    // whole seconds after. The wall-clock limit is generous, as a busy machine takes longer over them.
     const started = await gameSeconds(page);
-    while (!(await active(page, FAILURE)) && (await gameSeconds(page)) - started < FALL_WITHIN_S) {
-      // Any level-up or supply choice: take the first offer, as a player who doesn't care would; a
-      // new kind's tip holds the monsters still until it is closed.
-      const choices = [
-        ["selectSkill/tipsIcon", "selectSkill/skillView"],
-        ["supply/btn_take1", "supply/btn_take1"],
-        ["monsterTip/btnSure", "monsterTip/btnSure"],
-      ];
-      for (const [ready, offer] of choices) {
-        if (await active(page, `gameMain/popupUI/viewer/${ready}`)) {
-          await waitGameSeconds(page, 0.4); // grown
-          await tap(cdp, page, `gameMain/popupUI/viewer/${offer}`);
-        }
-      }
-      await advance(page, 1);
-      if (!struck && (await active(page, `${HERO}/hitAni`))) {
+    for (
+      let now = await look(page);
+      !now.fallen && now.seconds - started < FALL_WITHIN_S;
+      now = await look(page)
+    ) {
+      if (!struck && now.struck) {
         struck = true;
+        await playFor(page, 0.02); // a frame drawn with the blow
         await page.screenshot({ path: screenshotPath("fight-hero-struck") });
       }
-      await waitGameSeconds(page, 0.05);
+      // Take the first offer, as a player who doesn't care would; a new kind's tip holds the monsters
+      // still until it is closed.
+      if (now.choice >= 0) {
+        await playFor(page, 0.4); // grown
+        await tap(cdp, page, `${VIEWER}/${CHOICES[now.choice][1]}`);
+      }
+      await playFor(page, struck ? 1 : 0.05);
     }
     if (!(await active(page, FAILURE))) {
       // Kept to show what held the fight up.
@@ -90,18 +124,13 @@ describe("a fight lost and revived in the browser", () => {
     }
     const ran = (await gameSeconds(page)) - started;
     expect(await active(page, FAILURE), `not fallen after ${ran.toFixed(0)} game seconds`).toBe(true);
-    await waitGameSeconds(page, 0.4);
+    await playFor(page, 0.4);
     await page.screenshot({ path: screenshotPath("fight-fallen") });
     expect(struck).toBe(true);
 
     await tap(cdp, page, `${FAILURE}/btn_sure`);
-    await page.waitForFunction((p) => !(window as any).__game.find(p)?.activeInHierarchy, FAILURE, {
-      timeout: 10_000,
-    });
-    await page.waitForFunction((h) => (window as any).__game.find(`${h}/reborn`)?.activeInHierarchy, HERO, {
-      timeout: 10_000,
-      polling: 20,
-    });
+    await playUntilShown(page, FAILURE, false, 10);
+    await playUntilShown(page, `${HERO}/reborn`, true, 10);
     await page.screenshot({ path: screenshotPath("fight-revive") });
     expect(errors).toEqual([]);
   }, 300_000);

@@ -61,8 +61,43 @@ export function fieldOf(page: Page, path: string, component: string, field: stri
   ] as const);
 }
 
+/**
+ * Moves engine time on in one burst, page time not at all: fight timers (strikes, blows landing, waves)
+ * stand still meanwhile. Where they matter, use playFor.
+ */
 export async function advance(page: Page, seconds: number): Promise<void> {
   await page.evaluate((s) => (window as any).__game.advance(s), seconds);
+}
+
+/**
+ * Stops the page's clock where it stands (give or take a jump of up to a second, for the call to get
+ * there): from then on page time and frames move only by playFor. Needs page.clock.install() before
+ * the game opened.
+ */
+export async function holdPageClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
+/**
+ * Runs the page for `seconds` of its own time, its display frames and its timers in order: fight
+ * timers (page time) and engine time keep pace as on a phone, however fast or busy the machine.
+ */
+export async function playFor(page: Page, seconds: number): Promise<void> {
+  await page.clock.runFor(Math.round(seconds * 1000));
+}
+
+/** Plays on a tenth of a second at a time until the node at `path` shows (or not), for at most `seconds`. */
+export async function playUntilShown(
+  page: Page,
+  path: string,
+  shown: boolean,
+  seconds: number,
+): Promise<void> {
+  const showing = () =>
+    page.evaluate((p) => (window as any).__game.find(p)?.activeInHierarchy === true, path);
+  for (let left = seconds; left > 0 && (await showing()) !== shown; left -= 0.1) await playFor(page, 0.1);
+  if ((await showing()) !== shown)
+    throw new Error(`${path} not ${shown ? "shown" : "gone"} after ${seconds} s`);
 }
 
 /** A finger drag through real touch input (the page sees touch pointer events). */
