@@ -34,6 +34,8 @@ const active = (page: Page, path: string) =>
 interface Look {
   fallen: boolean;
   struck: boolean;
+  /** The hero's hit points. */
+  hp: number;
   seconds: number;
   /** The index in CHOICES of a choice that waits, or -1. */
   choice: number;
@@ -48,6 +50,7 @@ const look = (page: Page): Promise<Look> =>
       return {
         fallen: on(failure),
         struck: on(hitAni),
+        hp: Number(g.field("gameMain/playerUI", "PlayerView", "hpCur")),
         seconds: g.seconds(),
         choice: readies.findIndex((p) => on(p)),
       };
@@ -96,6 +99,10 @@ describe("a fight lost and revived in the browser", () => {
 
   it("monsters strike the hero until it falls; the granted video revives it", async () => {
     let struck = false;
+    // The flash is what the screenshot wants; the hit points going down are what proves the blows,
+    // even where every flash fell between two looks.
+    let fullHp = Number.NaN;
+    let hurt = false;
     // Bounded by game time; page time and frames move together, so a fast or busy machine sees the
     // same fight. Short stretches until the first blow is seen (its flash lasts a tenth of a second),
     // whole seconds after. The wall-clock limit is generous, as a busy machine takes longer over them.
@@ -105,6 +112,8 @@ describe("a fight lost and revived in the browser", () => {
       !now.fallen && now.seconds - started < FALL_WITHIN_S;
       now = await look(page)
     ) {
+      if (Number.isNaN(fullHp)) fullHp = now.hp;
+      if (now.hp < fullHp) hurt = true;
       if (!struck && now.struck) {
         struck = true;
         await playFor(page, 0.02); // a frame drawn with the blow
@@ -126,7 +135,7 @@ describe("a fight lost and revived in the browser", () => {
     expect(await active(page, FAILURE), `not fallen after ${ran.toFixed(0)} game seconds`).toBe(true);
     await playFor(page, 0.4);
     await page.screenshot({ path: screenshotPath("fight-fallen") });
-    expect(struck).toBe(true);
+    expect(struck || hurt, "the hero was never seen struck").toBe(true);
 
     await tap(cdp, page, `${FAILURE}/btn_sure`);
     await playUntilShown(page, FAILURE, false, 10);
