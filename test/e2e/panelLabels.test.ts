@@ -3,6 +3,7 @@
 // that share a panel with text keep off it.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { LabelBox } from "../../src/dev/testHook";
 import { launchChromium, screenshotPath } from "./browser";
 import {
   contextWithSave,
@@ -24,15 +25,6 @@ const LEARNT = [105, 101, 107, 102, 207, 214, 203, 211, 205, 204];
 const OFFER = [207, 214];
 /** Screen pixels a label's outline may reach past its box. */
 const SLACK = 1.5;
-
-interface LabelBox {
-  path: string;
-  text: string;
-  lines: string[];
-  box: ScreenRect;
-  card: ScreenRect;
-  cardPath: string;
-}
 
 const meets = (a: ScreenRect, b: ScreenRect, by = SLACK) =>
   a.x + by < b.x + b.width &&
