@@ -6,6 +6,16 @@ import { type StaticServer, serveStatic } from "./staticServer";
 
 const results = (page: Page) => page.evaluate(() => (window as any).__game.adResults() as string[]);
 
+// The stand-in's overlay is a plain page layer over the canvas: the test waits for its close button to
+// be in the page and presses it there, so what is checked is the game's answer, not the overlay's
+// geometry.
+const overlayUp = (page: Page) =>
+  page.waitForFunction(() => document.querySelector(".standin-ad .standin-ad-close") !== null, undefined, {
+    polling: 50,
+  });
+const closeOverlay = (page: Page) =>
+  page.evaluate(() => (document.querySelector(".standin-ad .standin-ad-close") as HTMLElement).click());
+
 // A returning player, so the page opens at home rather than in the first fight.
 const RETURNING_PLAYER = `localStorage.setItem("getUserInfo", JSON.stringify({ code: 1, msg: "success", userinfo: {
   is_new: 1, game_level: 1, game_record: 1, gold: 100, diamond: 10, power: 20, talent: [1,1,1,1,1,1,1,1,1],
@@ -40,9 +50,9 @@ describe("a rewarded video through the page's host bridge and the stand-in plug-
 
   it("shows the ad overlay; closing it early takes the failure path with its toast", async () => {
     await page.evaluate(() => (window as any).__game.rewardedVideo());
-    const close = await page.waitForSelector(".standin-ad .standin-ad-close");
+    await overlayUp(page);
     await page.screenshot({ path: screenshotPath("ad-overlay") });
-    await close.click();
+    await closeOverlay(page);
     await page.waitForFunction(() => (window as any).__game.adResults().length === 1);
     expect(await results(page)).toEqual(["refused"]);
     expect(await toastsShown(page, 1)).toEqual(["No ads filled"]);
@@ -52,10 +62,10 @@ describe("a rewarded video through the page's host bridge and the stand-in plug-
   it("watching to the end takes the success path once, and a second request while one runs is ignored", async () => {
     await page.evaluate(() => (window as any).__game.rewardedVideo());
     await page.evaluate(() => (window as any).__game.rewardedVideo());
-    await page.waitForSelector(".standin-ad");
-    await page.waitForFunction(() => (window as any).__rewardEarned === true);
+    await overlayUp(page);
+    await page.waitForFunction(() => (window as any).__rewardEarned === true, undefined, { polling: 50 });
     expect(await page.textContent(".standin-ad-count")).toMatch(/^Reward earned/);
-    await page.click(".standin-ad .standin-ad-close");
+    await closeOverlay(page);
     await page.waitForFunction(() => (window as any).__game.adResults().length === 2);
     await page.screenshot({ path: screenshotPath("ad-granted") });
     expect(await results(page)).toEqual(["refused", "granted"]);
