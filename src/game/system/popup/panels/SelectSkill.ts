@@ -170,6 +170,8 @@ export class SelectSkill extends CBasePanel {
   override update(): void {
     const model = SkillModel.instance;
     for (let k = 0; k < 3; k++) {
+      // One cell lands on a stopping reel; any other above the line goes, so two never share the spot.
+      let landed = false;
       for (const cell of this._reels[k]!) {
         if (!cell.spinning) continue;
         const node = cell.node;
@@ -179,7 +181,8 @@ export class SelectSkill extends CBasePanel {
           cell.item.init(model.getRandomSkill());
         }
         if (!this._stop[k]) continue;
-        if (node.y > 0) {
+        if (node.y > 0 && !landed) {
+          landed = true;
           cell.spinning = false;
           node.y = node.height;
           const sid = this._offer[k];
