@@ -45,7 +45,8 @@ export async function recordToasts(page: Page): Promise<void> {
 
 /** Waits until the page has shown `count` toasts in all; gives their texts. */
 export async function toastsShown(page: Page, count: number): Promise<string[]> {
-  await page.waitForFunction((n) => (window as any).__toasts.length >= n, count);
+  // Polled on a timer rather than on display frames, which a busy page may hold back.
+  await page.waitForFunction((n) => (window as any).__toasts.length >= n, count, { polling: 50 });
   return page.evaluate(() => (window as any).__toasts.slice() as string[]);
 }
 
