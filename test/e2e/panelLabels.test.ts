@@ -1,10 +1,10 @@
 // The panels whose cards hold names, filled with the longest names the game has, at both design
 // heights: every label's text stays on its card and clear of every other label, and the pictures
 // that share a panel with text keep off it.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { LabelBox } from "../../src/dev/testHook";
-import { launchChromium, screenshotPath } from "./browser";
+import { screenshotPath, useBrowser } from "./browser";
 import {
   contextWithSave,
   map1Save,
@@ -15,7 +15,6 @@ import {
   waitHomeReady,
   waitInteractable,
 } from "./page";
-import { type StaticServer, serveStatic } from "./staticServer";
 
 const VIEWER = "gameMain/popupUI/viewer";
 const START = "gameMain/homeUI/home/btnStart";
@@ -85,17 +84,7 @@ async function closePanel(page: Page, tag: string, component: string, method = "
 }
 
 describe("names on the panels' cards", () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveStatic("dist-e2e");
-    browser = await launchChromium();
-  }, 60_000);
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = useBrowser();
 
   it.each([
     ["1334", 667],
@@ -104,12 +93,12 @@ describe("names on the panels' cards", () => {
     "keep to their cards at %s high",
     async (tag, height) => {
       const context = await contextWithSave(
-        browser,
+        env.browser,
         { viewport: { width: 375, height }, deviceScaleFactor: 2, isMobile: true },
         map1Save(),
       );
       const page = await context.newPage();
-      const errors = await openGame(page, server.url, "");
+      const errors = await openGame(page, env.server.url, "");
       await waitHomeReady(page);
 
       // Full stamina: the time row goes, with its caption.
