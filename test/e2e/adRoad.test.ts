@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, phonePage, screenshotPath } from "./browser";
-import { openGame, recordToasts, toastsShown } from "./page";
+import { openGame, recordToasts, toastsShown, waitHomeReady } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 const results = (page: Page) => page.evaluate(() => (window as any).__game.adResults() as string[]);
@@ -42,6 +42,9 @@ describe("a rewarded video through the page's host bridge and the stand-in plug-
     await page.waitForFunction(() => (window as any).__game.scene() === "game", undefined, {
       timeout: 20_000,
     });
+    // The scene is named before its first frame sets the game's systems up; a video asked for in
+    // between is dropped, as no button can ask for one then. Home taking taps means they are up.
+    await waitHomeReady(page);
   });
   afterAll(async () => {
     await browser?.close();

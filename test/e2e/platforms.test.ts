@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { StubBackend, stubMiddleware } from "../harness/stubBackend";
 import { launchChromium, phonePage, screenshotPath } from "./browser";
-import { openGame, recordToasts, rectOf, toastsShown } from "./page";
+import { openGame, recordToasts, rectOf, toastsShown, waitHomeReady } from "./page";
 import { type StaticServer, serveStatic } from "./staticServer";
 
 // A returning player, so the page opens at home rather than in the first fight.
@@ -43,6 +43,7 @@ describe("the mini-game platforms through their fakes in a browser", () => {
       await page.waitForFunction(() => (window as any).__game.scene() === "game", undefined, {
         timeout: 20_000,
       });
+      await waitHomeReady(page);
       const sent = backend.calls.slice(before);
       expect(sent.map((c) => c.path)).toContain(LOGIN_PATH[name]);
       expect(sent.every((c) => !c.refused)).toBe(true);
@@ -70,6 +71,7 @@ describe("the mini-game platforms through their fakes in a browser", () => {
     await page.waitForFunction(() => (window as any).__game.scene() === "game", undefined, {
       timeout: 20_000,
     });
+    await waitHomeReady(page);
     await page.evaluate(() => (window as any).__game.rewardedVideo());
     expect(await toastsShown(page, 1)).toEqual(["未完整观看视频"]);
     await page.screenshot({ path: screenshotPath("platform-oppo-toast") });
