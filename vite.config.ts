@@ -2,6 +2,11 @@ import { cpSync, existsSync, readdirSync, readFileSync, realpathSync, writeFileS
 import { join, resolve } from "node:path";
 import MagicString from "magic-string";
 import { defineConfig, type HtmlTagDescriptor, type Plugin, parseAst } from "vite";
+import { FetchBackend } from "./src/engine/assets/FetchBackend";
+import { startupFiles } from "./src/scenes/startupAssets";
+
+/** A game asset's address as the page's loader asks for it. */
+const assetUrl = (file: string) => new FetchBackend("assets/").urlOf(file);
 
 // The game's runtime assets are loaded by path at run time, not imported, so the build copies the
 // folder as it is, with its JSON written without the layout that keeps the sources readable (the same
@@ -52,8 +57,10 @@ function noShellWrapper(): Plugin {
 
 // The page asks for what its script needs the moment it runs, so those files download beside the
 // script instead of after it: PixiJS's WebGL renderer and environment chunks (imported on demand,
-// one after the other) and the two font files. The game's assets are left to the script, which asks
-// for them as it starts: asked for here, they would share the line with the script and hold it up.
+// one after the other), the two font files, and the assets of the loading screen and the home's first
+// screen with the start-up configuration (the same requests the loader makes, so it finds them under
+// way). They share the line with the script, which lands later for it, but the line no longer stands
+// idle while the script starts and asks for them one round trip later.
 const EARLY_CHUNKS = /^(WebGLRenderer|browserAll|init)$/;
 function earlyDownloads(): Plugin {
   return {
@@ -77,7 +84,7 @@ function earlyDownloads(): Plugin {
           if (out.type === "chunk" && EARLY_CHUNKS.test(out.name) && out.facadeModuleId?.includes("pixi.js"))
             add(out.fileName);
         for (const file of chunks) link({ rel: "modulepreload", href: `./${file}` });
-        for (const out of Object.values(ctx.bundle ?? {}))
+        for (const out of Object.values(bundle))
           if (out.type === "asset" && out.fileName.endsWith(".woff2"))
             link({
               rel: "preload",
@@ -86,6 +93,8 @@ function earlyDownloads(): Plugin {
               crossorigin: true,
               href: `./${out.fileName}`,
             });
+        for (const file of startupFiles())
+          link({ rel: "preload", as: "fetch", crossorigin: true, href: `./${assetUrl(file)}` });
         return tags;
       },
     },

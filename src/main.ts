@@ -5,7 +5,7 @@ import "./fonts.css";
 import { HowlerBackend } from "./engine/audio/HowlerBackend";
 import { audio, director, FetchBackend, input, Label, loader } from "./engine/index";
 import { createRenderer, type RenderPreference } from "./engine/render/index";
-import { afterLaunchScene, registerScenes as registerGameScenes, startupDownloads } from "./scenes/browser";
+import { registerScenes as registerGameScenes, startAfterLaunch } from "./scenes/browser";
 import { launchScene, resolveAssetFile } from "./settings";
 
 const FONT = "Fredoka";
@@ -68,13 +68,10 @@ async function main(): Promise<void> {
     loadFonts().then(() => showSplashProgress(0.5)),
   ]);
   const launch = await registerScenes(params);
-  // The next scene's assets and the start-up's configuration download beside the launch scene's: the
-  // loading screen counts them in as they land.
+  // What comes after the launch scene downloads beside its pictures: the loading screen counts it in
+  // as it lands, and its switch finds the game scene's code in.
   director.preloadScene(launch);
-  if (launch === launchScene) {
-    director.preloadScene(afterLaunchScene);
-    void loader.loadBatch(startupDownloads());
-  }
+  if (launch === launchScene) startAfterLaunch();
   const [renderer] = await ready;
   renderer.once("first-frame", hideSplash);
   (await devPages())?.installDevHooks(renderer, params);

@@ -1,6 +1,7 @@
 // The engine's build settings for this game: collision groups and which of them meet, the scenes,
 // the screen, and every asset that code loads by path.
-import { AssetKind, getAssetKind } from "./engine/index";
+// The kinds registry alone, not the engine: the build reads the start-up file list through here.
+import { AssetKind, getAssetKind } from "./engine/assets/AssetKind";
 
 export const collisionGroups = ["default", "bullet", "monster", "wall", "player", "skill", "tower"] as const;
 export type CollisionGroup = (typeof collisionGroups)[number];

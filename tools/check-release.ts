@@ -1,6 +1,7 @@
 // Checks that a production build carries no dev page and no stand-in: none of the dev modules' own
 // texts may appear in dist/. The browser-test build (dist-e2e/) must hold every one of them, which
-// shows that the texts still name what they stand for.
+// shows that the texts still name what they stand for. In both, every file the page's head asks for
+// ahead must be in the build (a renamed asset would be a download for nothing).
 //   node --import tsx tools/check-release.ts            checks dist/ and dist-e2e/
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -44,6 +45,13 @@ for (const [dir, wantDev] of [
   if (!existsSync(dir)) {
     console.log(`check-release: ${dir}/ is not built; skipped`);
     continue;
+  }
+  const missing = [...readFileSync(join(dir, "index.html"), "utf8").matchAll(/<link [^>]*href="\.\/([^"]+)"/g)]
+    .map((m) => decodeURIComponent(m[1]))
+    .filter((file) => !existsSync(join(dir, file)));
+  if (missing.length > 0) {
+    failed = true;
+    console.error(`check-release: ${dir}/index.html asks for files the build lacks: ${missing.join(", ")}`);
   }
   const found = markersIn(dir);
   const wrong = [...DEV_MARKERS, "the dev pages' chunk"].filter((m) => found.has(m) !== wantDev);

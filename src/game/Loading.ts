@@ -5,6 +5,7 @@ import {
   find,
   globalEvents,
   Label,
+  type LoadItem,
   markTiming,
   type Node,
   ProgressBar,
@@ -24,6 +25,15 @@ const FADE_IN_S = 0.5;
 const GLOW_FROM_PERCENT = 10;
 const RETRY_MESSAGE = "Could not load the game. Tap to try again.";
 const LOGIN_FAILED_MESSAGE = "Could not log in. Tap to try again.";
+
+/**
+ * What the switch to the game scene waits for beside its code: the background of the map the home
+ * shows first (the first map for a new player). Small, so it lands in the switch's fixed wait.
+ */
+export function switchAssets(): LoadItem[] {
+  const level = CNetController.instance.storedGameLevel() ?? Constants.NOOD;
+  return FightAssets.backgroundOf(HomeModel.indexOf(level));
+}
 
 // The loading screen: starts the login, preloads the game scene behind a progress bar, and switches
 // to it once the data service has every start-up record in and the preload has finished.
@@ -129,9 +139,10 @@ export class Loading extends Component {
     this._switching = true;
     // The start-up's own work is done here; what follows is the fixed wait, then the game scene.
     markTiming("loading:switch");
-    // The game scene's code comes first, in the fixed wait; then the home's music and the fights' art
-    // download, behind the first screen.
-    director.prepareScene(GAME_SCENE).then(
+    // The game scene's code and the home's background come first (the page asked for them as it
+    // started); the switch waits for them. Then the home's music and the fights' art download, behind
+    // the first screen.
+    director.prepareScene(GAME_SCENE, switchAssets()).then(
       () => {
         AudioModel.instance.loadMusic(AudioModel.homebgm, () => {});
         FightAssets.instance.stream();
@@ -158,18 +169,17 @@ export class Loading extends Component {
   }
 
   /**
-   * The game scene's first screen with its map's background; for a new player, who goes straight
-   * into the tutorial fight, that fight's art too.
+   * The game scene's first screen; for a new player, who goes straight into the tutorial fight, that
+   * fight's art too. The map's background is the switch's to wait for (switchAssets).
    */
   private preload(): void {
     const level = CNetController.instance.storedGameLevel();
     const tutorialNext = level === null || level === Constants.NOOD;
-    const map = HomeModel.indexOf(level ?? Constants.NOOD);
     director.preloadScene(
       GAME_SCENE,
       (completed, total) => this.progressCB(completed, total),
       (error) => this.completeCB(error),
-      [...FightAssets.backgroundOf(map), ...(tutorialNext ? FightAssets.common : [])],
+      tutorialNext ? FightAssets.common : [],
     );
   }
 

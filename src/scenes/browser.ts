@@ -1,32 +1,27 @@
 // The scenes as the page registers them: the launch scene in the page's first script, the game scene's
-// builder (with the prefabs) in chunks of their own, fetched once the loading screen's work is done
-// (its fixed wait before the switch leaves the line free) or when the scene is opened.
-import { AssetKind, director, type LoadItem, type Scene } from "../engine/index";
-import { Constants } from "../game/const/Constants";
-import { CNetController } from "../game/network/CNetController";
-import { FightAssets } from "../game/system/home/FightAssets";
-import { HomeModel } from "../game/system/home/HomeModel";
-import { gameSceneAssets } from "./gameAssets";
+// builder (with the prefabs) in chunks of their own, fetched as the page starts, beside the loading
+// screen's work (or when the scene is opened).
+import { director, loader, type Scene } from "../engine/index";
+import { switchAssets } from "../game/Loading";
 import { loadingScene } from "./loading";
+import { gameSceneAssets, gameSceneWithCode, startupConfigs } from "./startupAssets";
 
-/**
- * The scene the launch scene opens once its work is done: its assets may start downloading as soon
- * as the launch scene's own are in (the loading screen's preload then finds them under way).
- */
+/** The scene the launch scene opens once its work is done. */
 export const afterLaunchScene = "game";
 
 /**
- * What every start reads early that the game scene does not list: the configuration the data service
- * reads as the loading screen starts, and the background of the map the home will show (the loading
- * screen adds it to its preload too). It may download beside the launch scene's assets.
+ * Starts, beside the launch scene's own pictures, everything the switch to the game scene will wait
+ * for: the game scene's first-screen assets (the loading screen's preload then finds them under way),
+ * the configuration the data service reads as the loading screen starts, and the game scene's code
+ * with the background of the map the home will show, which the switch itself waits for.
  */
-export function startupDownloads(): LoadItem[] {
-  const configs = ["getPlayerConfig", "getMonsterConfig", "getLevelConfig"];
-  const level = CNetController.instance.storedGameLevel() ?? Constants.NOOD;
-  return [
-    ...configs.map((path) => ({ path, kind: AssetKind.JSON })),
-    ...FightAssets.backgroundOf(HomeModel.indexOf(level)),
-  ];
+export function startAfterLaunch(): void {
+  director.preloadScene(afterLaunchScene);
+  void loader.loadBatch(startupConfigs);
+  director.prepareScene(afterLaunchScene, switchAssets()).catch((e) => {
+    // The switch fetches again and reports it there.
+    console.warn("start-up: the game scene did not load ahead", e);
+  });
 }
 
 /** Registers "loading" and "game"; the game scene's code arrives when it is prepared or opened. */
@@ -35,6 +30,7 @@ export function registerScenes(): void {
   director.registerScene("loading", loadingScene);
   director.registerScene("game", {
     assets: gameSceneAssets,
+    withCode: gameSceneWithCode,
     code: async () => {
       const [scene, prefabs] = await Promise.all([import("./game"), import("../prefabs/index")]);
       prefabs.registerPrefabs();

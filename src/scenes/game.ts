@@ -35,7 +35,7 @@ import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
 import { buildBattlefield } from "./battlefield";
 import { child, type MethodOf, wire, withBox, withButton, withLabel, withSprite } from "./build";
-import { gameSceneAssets } from "./gameAssets";
+import { gameSceneAssets, gameSceneWithCode } from "./startupAssets";
 import { buildGuideOverlay } from "./guideOverlay";
 import { buildCutscene, buildHome } from "./home";
 import { buildCanvas } from "./loading";
@@ -196,4 +196,8 @@ function debugButton(main: Node, name: string, text: string, y: number, handler:
 }
 
 /** The game scene and what its first screen needs loaded. */
-export const gameScene: SceneDefinition = { build: buildGameScene, assets: gameSceneAssets };
+export const gameScene: SceneDefinition = {
+  build: buildGameScene,
+  assets: gameSceneAssets,
+  withCode: gameSceneWithCode,
+};

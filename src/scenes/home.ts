@@ -9,7 +9,7 @@ import { kitButton, redPoint, TEXT_ON_ART } from "../prefabs/panelKit";
 import { nativeIconBlock } from "../prefabs/platformAds";
 import { withArmature } from "../prefabs/withArmature";
 import { child, loadPicture, type Picture, wire, withButton, withLabel, withSprite } from "./build";
-import { HOME_ATLAS } from "./gameAssets";
+import { HOME_ATLAS } from "./startupAssets";
 
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 const LOOKS = 3;

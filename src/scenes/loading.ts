@@ -1,5 +1,4 @@
 import {
-  AssetKind,
   Camera,
   type Label,
   Mask,
@@ -15,10 +14,9 @@ import {
 } from "../engine/index";
 import { Loading } from "../game/Loading";
 import { child, loadPicture, type Picture, wire, withButton, withLabel, withSprite } from "./build";
+import { LOADING_ATLAS, LOADING_BACKGROUND, loadingSceneAssets } from "./startupAssets";
 
-const ATLAS = "atlas/loading";
-const BACKGROUND = "images/loading";
-const frame = (name: string): Picture => ({ atlas: ATLAS, frame: name });
+const frame = (name: string): Picture => ({ atlas: LOADING_ATLAS, frame: name });
 
 /** The scene "loading": background, progress bar with its sliding glow, the texts and the tap area. */
 export function buildLoadingScene(): Scene {
@@ -26,7 +24,7 @@ export function buildLoadingScene(): Scene {
   const canvas = buildCanvas(scene);
   child(canvas, "Main Camera").addComponent(Camera);
   const bg = child(canvas, "game_bg", { w: 750, h: 1624 });
-  withSprite(bg, { image: BACKGROUND });
+  withSprite(bg, { image: LOADING_BACKGROUND });
   const progress = buildProgress(canvas);
   const light = buildGlow(canvas);
   const labPro = buildPercent(canvas);
@@ -97,10 +95,5 @@ function buildTapText(canvas: Node): Node {
 /** The loading scene and the pictures it shows, loaded before it opens. */
 export const loadingScene: SceneDefinition = {
   build: buildLoadingScene,
-  assets: [
-    { path: ATLAS, kind: AssetKind.ATLAS },
-    // The atlas's picture beside its index, not after it.
-    { path: ATLAS, kind: AssetKind.TEXTURE },
-    { path: BACKGROUND, kind: AssetKind.SPRITE_FRAME },
-  ],
+  assets: loadingSceneAssets,
 };

@@ -13,6 +13,8 @@ const CLOUDS = "gameMain/cutscene/cutsceneUI";
 /** Stands between the loader and the disk: holds reads of matching files, or fails every read. */
 class Gate {
   offline = false;
+  /** Reads of matching files fail. */
+  failing: RegExp | null = null;
   private _held: Array<() => void> = [];
   constructor(public hold: RegExp | null) {
     const gate = this;
@@ -31,7 +33,7 @@ class Gate {
     for (const go of this._held.splice(0)) go();
   }
   private _pass<T>(file: string, read: () => Promise<T>): Promise<T> {
-    if (this.offline) return Promise.reject(new Error("offline"));
+    if (this.offline || this.failing?.test(file)) return Promise.reject(new Error("offline"));
     if (!this.hold?.test(file)) return read();
     return new Promise<void>((go) => this._held.push(go)).then(read);
   }
@@ -66,6 +68,28 @@ describe("assets of the first screen and of the fight", () => {
     expect(await game.advanceUntilScene("game", 10_000)).toBe(true);
     expect(loader.get("atlas/battle", AssetKind.ATLAS)).toBeNull();
     expect(loader.get("atlas/home", AssetKind.ATLAS)).not.toBeNull();
+    expect(loader.get("images/bg_1", AssetKind.SPRITE_FRAME)).not.toBeNull();
+  });
+
+  it("the switch waits for the home's background while it downloads", async () => {
+    const gate = gated(/^images\/bg_1\./);
+    game = bootGame({ storage: homeSave({ game_level: 2 }) });
+    await game.advance(5000);
+    expect(game.sceneName()).toBe("loading");
+    gate.release();
+    expect(await game.advanceUntilScene("game", 10_000)).toBe(true);
+  });
+
+  it("a home background that fails to download holds the switch with the retry message; a tap switches", async () => {
+    const gate = gated(null);
+    gate.failing = /^images\/bg_1\./;
+    game = bootGame({ storage: homeSave({ game_level: 2 }) });
+    await game.advance(5000);
+    expect(game.sceneName()).toBe("loading");
+    expect(game.find("Canvas/text")?.active).toBe(true);
+    gate.failing = null;
+    game.tapNode(game.find("Canvas/clickNode")!);
+    expect(await game.advanceUntilScene("game", 10_000)).toBe(true);
     expect(loader.get("images/bg_1", AssetKind.SPRITE_FRAME)).not.toBeNull();
   });
 

@@ -17,8 +17,8 @@ describe("the scenes' preload lists", () => {
   it.each<[string, SceneDefinition]>([
     ["loading", loadingScene],
     ["game", gameScene],
-  ])("fetch each atlas's picture beside it, and no picture of their own", (_name, scene) => {
-    const assets = scene.assets ?? [];
+  ])("fetch each atlas's picture beside it, and no picture of their own (%s)", (_name, scene) => {
+    const assets = [...(scene.assets ?? []), ...(scene.withCode ?? [])];
     const atlasPictures = assets
       .filter((a) => ATLAS_KINDS.includes(a.kind))
       .map((a) => pictureFileOf(a.path, a.kind))

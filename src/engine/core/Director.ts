@@ -23,6 +23,11 @@ export interface SceneDefinition {
    * prepareScene starts it ahead. A failure is reported and tried again at the next call.
    */
   code?: () => Promise<unknown>;
+  /**
+   * Assets fetched with the code (by prepareScene, or by loadScene when nothing prepared the scene),
+   * which the launch waits for as it waits for the code; preloadScene does not count them.
+   */
+  withCode?: SceneAsset[];
 }
 
 /** Loads a list of assets, reporting progress; installed by the assets folder. */
@@ -52,6 +57,13 @@ export class Director extends EventTarget {
   private _preloaded = new Set<string>();
   private _code = new Map<string, Promise<void>>();
   private _codeIn = new Set<string>();
+  /**
+   * Assets a scene's launch waits for (prepareScene's `extra`), by scene: until they are in, or, once
+   * they failed, until a launch has reported it or a new preparation replaces them.
+   */
+  private _waitFor = new Map<string, { done: Promise<void>; failed: boolean }>();
+  /** Scenes whose `withCode` assets are in. */
+  private _withCodeIn = new Set<string>();
   private _systems = new Map<StepPhase, StepSystem>();
   private _preloader: AssetPreloader | null = null;
   private _paused = false;
@@ -80,6 +92,8 @@ export class Director extends EventTarget {
   registerScene(name: string, def: SceneDefinition | SceneBuilder): void {
     this._code.delete(name);
     this._codeIn.delete(name);
+    this._waitFor.delete(name);
+    this._withCodeIn.delete(name);
     this._scenes.set(name, typeof def === "function" ? { build: def } : def);
   }
 
@@ -125,8 +139,39 @@ export class Director extends EventTarget {
     this._preloader(assets, (c, t) => onProgress?.(c, t), done);
   }
 
-  /** Starts fetching the scene's code (SceneDefinition.code); resolves once it is in, at once without. */
-  prepareScene(name: string): Promise<void> {
+  /**
+   * Starts fetching the scene's code (SceneDefinition.code) with its `withCode` assets, and the
+   * `extra` assets, which its launch then waits for too; resolves once all are in (at once when there
+   * is nothing to fetch). A failure rejects, the launch reports it, and the next call fetches again.
+   */
+  prepareScene(name: string, extra: readonly SceneAsset[] = []): Promise<void> {
+    const code = this._prepareCode(name);
+    const def = this._scenes.get(name);
+    const list = [...(def?.withCode ?? []), ...extra];
+    if (!def || list.length === 0 || !this._preloader) return code;
+    const preloader = this._preloader;
+    const assets = new Promise<void>((resolve, reject) =>
+      preloader(list, () => {}, (error) => (error ? reject(error) : resolve())),
+    );
+    const prior = this._waitFor.get(name);
+    const wait = { done: Promise.resolve(), failed: false };
+    wait.done = Promise.all([prior && !prior.failed ? prior.done : null, assets]).then(
+      () => {
+        this._withCodeIn.add(name);
+        if (this._waitFor.get(name) === wait) this._waitFor.delete(name);
+      },
+      (e) => {
+        wait.failed = true;
+        throw e;
+      },
+    );
+    // Nobody may be waiting yet: a failure is for the launch to report, not an unhandled rejection.
+    wait.done.catch(() => {});
+    this._waitFor.set(name, wait);
+    return Promise.all([code, wait.done]).then(() => {});
+  }
+
+  private _prepareCode(name: string): Promise<void> {
     const code = this._scenes.get(name)?.code;
     if (!code || this._codeIn.has(name)) return Promise.resolve();
     let pending = this._code.get(name);
@@ -155,10 +200,25 @@ export class Director extends EventTarget {
       return false;
     }
     if (def.code && !this._codeIn.has(name)) {
-      this.prepareScene(name).then(
+      this._prepareCode(name).then(
         () => this.loadScene(name, onLaunched),
         (e) => {
           const err = new Error(`loadScene: the code of "${name}" did not load`, { cause: e });
+          console.warn(err.message, e);
+          onLaunched?.(err, null);
+        },
+      );
+      return true;
+    }
+    if (def.withCode?.length && !this._withCodeIn.has(name) && !this._waitFor.has(name))
+      this.prepareScene(name).catch(() => {});
+    const wait = this._waitFor.get(name);
+    if (wait) {
+      wait.done.then(
+        () => this.loadScene(name, onLaunched),
+        (e) => {
+          if (this._waitFor.get(name) === wait) this._waitFor.delete(name);
+          const err = new Error(`loadScene: assets prepared for "${name}" did not load`, { cause: e });
           console.warn(err.message, e);
           onLaunched?.(err, null);
         },

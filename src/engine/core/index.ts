@@ -18,7 +18,11 @@
 //   caller that knows what the scene's first moments show beyond its own list.
 // - A scene whose builder ships in a chunk of its own names the chunk's loading as
 //   `SceneDefinition.code`; loadScene waits for it and `director.prepareScene(name)` starts it ahead
-//   (a promise that resolves once the code is in).
+//   (a promise that resolves once the code is in). `SceneDefinition.withCode` lists assets fetched
+//   with the code, which the launch waits for as for the code but preloadScene does not count;
+//   `prepareScene(name, extra)` adds assets of the caller's to that wait (what it knows the first
+//   screen shows). A failed one is reported to the next launch (its callback's error) and fetched
+//   again by the next preparation.
 import "./Director";
 
 export { Component, type ComponentClass } from "./Component";

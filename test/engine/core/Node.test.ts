@@ -531,4 +531,22 @@ describe("Scenes whose code ships apart", () => {
     expect(built).toBe(true);
     expect(director.getScene()?.name).toBe("apart");
   });
+
+  it("wait for the assets prepared with them; a failed one is reported to the launch and fetched anew by the next preparation", async () => {
+    const { loader } = await import("../../../src/engine/index");
+    const { FileBackend } = await import("../../../src/engine/assets/FileBackend");
+    loader.setBackend(new FileBackend("test/engine/assets/fixtures"));
+    director.registerScene("withExtra", () => new Scene("withExtra"));
+    const launch = () => new Promise<Error | null>((resolve) => director.loadScene("withExtra", resolve));
+    director.prepareScene("withExtra", [{ path: "missing", kind: "json" }]).catch(() => {});
+    expect((await launch())?.message).toMatch(/assets prepared for "withExtra" did not load/);
+    expect(director.getScene()?.name).not.toBe("withExtra");
+    const prepared = director.prepareScene("withExtra", [{ path: "fast", kind: "json" }]);
+    const opened = launch();
+    expect(director.getScene()?.name).not.toBe("withExtra"); // not before the asset is in
+    await prepared;
+    expect(await opened).toBeNull();
+    expect(director.getScene()?.name).toBe("withExtra");
+    expect(loader.get("fast", "json")).not.toBeNull();
+  });
 });
