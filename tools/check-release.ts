@@ -46,7 +46,9 @@ for (const [dir, wantDev] of [
     console.log(`check-release: ${dir}/ is not built; skipped`);
     continue;
   }
-  const missing = [...readFileSync(join(dir, "index.html"), "utf8").matchAll(/<link [^>]*href="\.\/([^"]+)"/g)]
+  const missing = [
+    ...readFileSync(join(dir, "index.html"), "utf8").matchAll(/<link [^>]*href="\.\/([^"]+)"/g),
+  ]
     .map((m) => decodeURIComponent(m[1]))
     .filter((file) => !existsSync(join(dir, file)));
   if (missing.length > 0) {

@@ -35,10 +35,10 @@ import { buildSmoke } from "../prefabs/smoke";
 import { buildSpark } from "../prefabs/spark";
 import { buildBattlefield } from "./battlefield";
 import { child, type MethodOf, wire, withBox, withButton, withLabel, withSprite } from "./build";
-import { gameSceneAssets, gameSceneWithCode } from "./startupAssets";
 import { buildGuideOverlay } from "./guideOverlay";
 import { buildCutscene, buildHome } from "./home";
 import { buildCanvas } from "./loading";
+import { gameSceneAssets, gameSceneWithCode } from "./startupAssets";
 
 const BACKGROUNDS = ["images/bg_0", "images/bg_1", "images/bg_2"];
 const TRACKS = [AudioModel.homebgm, AudioModel.map1bgm, AudioModel.map2bgm, AudioModel.map3bgm];

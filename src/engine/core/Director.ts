@@ -151,7 +151,11 @@ export class Director extends EventTarget {
     if (!def || list.length === 0 || !this._preloader) return code;
     const preloader = this._preloader;
     const assets = new Promise<void>((resolve, reject) =>
-      preloader(list, () => {}, (error) => (error ? reject(error) : resolve())),
+      preloader(
+        list,
+        () => {},
+        (error) => (error ? reject(error) : resolve()),
+      ),
     );
     const prior = this._waitFor.get(name);
     const wait = { done: Promise.resolve(), failed: false };
