@@ -1,6 +1,7 @@
 // What the first two screens need loaded, kept apart from the scenes' builders (the game scene's ships
 // in a chunk of its own that comes later) and light enough for the build to read: it lists these files
 // in the page's head, so they download beside the page's first script.
+// biome-ignore lint/style/noRestrictedImports: the build reads this file; the kinds alone keep it from loading the whole engine
 import { AssetKind } from "../engine/assets/AssetKind";
 import type { SceneAsset } from "../engine/index";
 import { resolveAssetFile } from "../settings";
