@@ -139,9 +139,9 @@ export class Loading extends Component {
     this._switching = true;
     // The start-up's own work is done here; what follows is the fixed wait, then the game scene.
     markTiming("loading:switch");
-    // The game scene's code and the home's background come first (the page asked for them as it
-    // started); the switch waits for them. Then the home's music and the fights' art download, behind
-    // the first screen.
+    // The game scene's code and the rest of the home's first screen (its background, drops and
+    // animations) come first: the page asked for them as it started, and the switch waits for them.
+    // Then the home's music and the fights' art download, behind the first screen.
     director.prepareScene(GAME_SCENE, switchAssets()).then(
       () => {
         AudioModel.instance.loadMusic(AudioModel.homebgm, () => {});

@@ -7,7 +7,7 @@ import { loadingScene } from "./loading";
 import { gameSceneAssets, gameSceneWithCode, startupConfigs } from "./startupAssets";
 
 /** The scene the launch scene opens once its work is done. */
-export const afterLaunchScene = "game";
+const afterLaunchScene = "game";
 
 /**
  * Starts, beside the launch scene's own pictures, everything the switch to the game scene will wait
