@@ -596,6 +596,11 @@ export class Node extends EventTarget {
     return transformRect(this.getLocalMatrix(), this.getLocalRect());
   }
 
+  /** The node's own rectangle in another node's space (axis-aligned around the turned rectangle). */
+  getBoundingBoxIn(space: Node): Rect {
+    return transformRect(space.getWorldMatrix().invert().multiply(this.getWorldMatrix()), this.getLocalRect());
+  }
+
   /** The world-space box around this node and its active descendants. */
   getBoundingBoxToWorld(): Rect {
     let box = transformRect(this.getWorldMatrix(), this.getLocalRect());

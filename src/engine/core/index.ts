@@ -9,6 +9,8 @@
 // - `director.scheduler.once(fn, delay)` is a one-shot timer on engine time that belongs to no node,
 //   for singletons outside the tree; it waits while the director is paused.
 // - `off(name)` without a handler removes every listener of that name (a node's "touchend", say).
+// - `node.getBoundingBoxIn(other)` is a node's own rectangle in another node's space, axis-aligned
+//   round its turned corners (a tutorial hole round a control, say).
 // - Each scene that starts running leaves a User Timing mark `performance.mark("scene:<name>")`
 //   (where the platform has one), so a page can be timed from outside, a production build included;
 //   `performance.getEntriesByName("scene:game")` tells when the game scene opened. `markTiming(name)`

@@ -152,6 +152,34 @@ describe("Node tree", () => {
     c.active = false;
     expect(n.getBoundingBoxToWorld().width).toBe(100);
   });
+
+  it("gives a node's own box in another node's space, around its turned corners", () => {
+    const space = new Node("space");
+    space.setPosition(40, -30);
+    space.setScale(2);
+    const holder = new Node("holder");
+    holder.setPosition(-100, 60);
+    const n = new Node("n");
+    n.setContentSize(100, 50);
+    n.setPosition(10, 20);
+    n.angle = 90;
+    holder.addChild(n);
+    scene.addChild(space);
+    scene.addChild(holder);
+    const corners = [
+      [-50, -25],
+      [50, -25],
+      [-50, 25],
+      [50, 25],
+    ].map(([x, y]) => space.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x, y })));
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const box = n.getBoundingBoxIn(space);
+    expect(box.x).toBeCloseTo(Math.min(...xs));
+    expect(box.y).toBeCloseTo(Math.min(...ys));
+    expect(box.width).toBeCloseTo(25);
+    expect(box.height).toBeCloseTo(50);
+  });
 });
 
 describe("Components and activity", () => {

@@ -299,26 +299,14 @@ export class GuideView extends CBaseView {
     );
     const space = this.guideNode;
     if (nodes.length === 0 || !space) return given;
-    const corners = nodes.flatMap((node) => {
-      const r = node.getLocalRect();
-      return [
-        [r.x, r.y],
-        [r.xMax, r.y],
-        [r.x, r.yMax],
-        [r.xMax, r.yMax],
-      ].map(([x, y]) => space.convertToNodeSpaceAR(node.convertToWorldSpaceAR({ x, y })));
-    });
-    const xs = corners.map((p) => p.x);
-    const ys = corners.map((p) => p.y);
+    const box = nodes.map((node) => node.getBoundingBoxIn(space)).reduce((a, b) => a.union(b));
     const pad = 2 * TARGET_GAP + MASK_INSET;
-    const left = Math.min(...xs);
-    const bottom = Math.min(...ys);
     return {
       ...given,
-      x: (left + Math.max(...xs)) / 2,
-      y: (bottom + Math.max(...ys)) / 2,
-      width: Math.max(...xs) - left + pad,
-      height: Math.max(...ys) - bottom + pad,
+      x: box.center.x,
+      y: box.center.y,
+      width: box.width + pad,
+      height: box.height + pad,
     };
   }
 
