@@ -598,7 +598,10 @@ export class Node extends EventTarget {
 
   /** The node's own rectangle in another node's space (axis-aligned around the turned rectangle). */
   getBoundingBoxIn(space: Node): Rect {
-    return transformRect(space.getWorldMatrix().invert().multiply(this.getWorldMatrix()), this.getLocalRect());
+    return transformRect(
+      space.getWorldMatrix().invert().multiply(this.getWorldMatrix()),
+      this.getLocalRect(),
+    );
   }
 
   /** The world-space box around this node and its active descendants. */
