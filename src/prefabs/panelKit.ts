@@ -143,7 +143,7 @@ export function closeX(name: string, x: number, y: number, size: number): PanelB
 }
 
 /** The wallet line of a home panel: gold and diamonds. */
-export function walletLine(root: Node, y: number): { gold: Label; diamond: Label } {
+function walletLine(root: Node, y: number): { gold: Label; diamond: Label } {
   const wallet = child(root, "wallet", { y, w: 460, h: 56 });
   const box = (name: string, x: number, frame: string) => {
     const b = child(wallet, name, { x, w: 210, h: 52 });

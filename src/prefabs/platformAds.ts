@@ -43,7 +43,7 @@ export interface IconBlockNodes {
 }
 
 /** A column block's size before its scale: title, picture and watch-ad button one above the other. */
-export const ICON_BLOCK = { w: 120, h: 200 } as const;
+const ICON_BLOCK = { w: 120, h: 200 } as const;
 
 /**
  * A panel's native icon block, for a free corner of the panel: the ad's title, its picture with a

@@ -18,7 +18,7 @@ export const loadingSceneAssets: SceneAsset[] = [
 ];
 
 export const HOME_ATLAS = "atlas/home";
-export const HOME_ARMATURES = ["homeSmoke", "coinBurst"];
+const HOME_ARMATURES = ["homeSmoke", "coinBurst"];
 const DROPS_ATLAS = "atlas/drops";
 
 const atlas = (path: string): SceneAsset[] => [

@@ -46,7 +46,7 @@ export function watchAdOnline(parameter: AdParameter): boolean {
 }
 
 /** The record's wait before an icon shows, in ms; a missing or broken value waits nothing. */
-export function iconDelayMs(parameter: AdParameter): number {
+function iconDelayMs(parameter: AdParameter): number {
   const ms = Number(parameter.addelay) * 1000;
   return Number.isFinite(ms) && ms > 0 ? ms : 0;
 }
